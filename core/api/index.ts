@@ -1,0 +1,32 @@
+export { api, isResentAfterNetworkFailure } from './client';
+export type { ApiOptions } from './client';
+export { ApiError, WEAK_NETWORK_MESSAGE } from './error';
+export { getApiUrl, PRODUCTION_API_URL } from './config';
+export { urlEncode } from './encode';
+export { isCurrentGeneration, sessionGeneration } from './generation';
+export {
+  getCachedCall,
+  getCachedMineCalls,
+  hydrateApiCaches,
+  invalidateMineCallsCache,
+  MINE_CALLS_KEY,
+  rememberOpenCall,
+} from './callCache';
+export {
+  clearSession,
+  getRefreshToken,
+  getStoredUser,
+  getToken,
+  notifyAuthInvalid,
+  onAuthInvalid,
+  REFRESH_KEY,
+  setSession,
+  TOKEN_KEY,
+  USER_KEY,
+} from './session';
+export { tryRefreshAccessToken } from './refresh';
+export type { RefreshOutcome } from './refresh';
+export { parseUploadBody, uploadFile } from './upload';
+export type { UploadOptions } from './upload';
+export { isObject, list, num, obj, records, text } from './read';
+export * from './types';

@@ -1,0 +1,80 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { forgetAllCalls, MINE_CALLS_KEY } from './callCache';
+import { nextSessionGeneration } from './generation';
+import { isObject } from './read';
+import { secureDelete, secureGet, secureSet } from './secureStore';
+import type { TechnicianUser } from './types';
+
+export const TOKEN_KEY = 'qorv_token';
+export const REFRESH_KEY = 'qorv_refresh';
+export const USER_KEY = 'qorv_user';
+
+/** Stored by a refresh when neither its reply nor the store holds a user. */
+export const PLACEHOLDER_USER: TechnicianUser = {
+  id: 'pending',
+  name: 'Technician',
+  role: 'technician',
+  email: '',
+};
+
+type Listener = () => void;
+const listeners = new Set<Listener>();
+
+export async function getToken(): Promise<string | null> {
+  return (await secureGet(TOKEN_KEY)) || null;
+}
+
+export async function getRefreshToken(): Promise<string | null> {
+  return (await secureGet(REFRESH_KEY)) || null;
+}
+
+export async function getStoredUser(): Promise<TechnicianUser | null> {
+  try {
+    const stored = await AsyncStorage.getItem(USER_KEY);
+    if (stored == null) return null;
+    const user: unknown = JSON.parse(stored);
+    return isObject(user) && typeof user.id === 'string' ? (user as TechnicianUser) : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function setSession(
+  token: string,
+  user: TechnicianUser,
+  refreshToken?: string | null,
+): Promise<void> {
+  await secureSet(TOKEN_KEY, token);
+  if (refreshToken) await secureSet(REFRESH_KEY, refreshToken);
+  await AsyncStorage.setItem(USER_KEY, JSON.stringify(user));
+}
+
+export async function clearSession(): Promise<void> {
+  nextSessionGeneration();
+  forgetAllCalls();
+  await secureDelete(TOKEN_KEY);
+  await secureDelete(REFRESH_KEY);
+  await AsyncStorage.multiRemove([USER_KEY, MINE_CALLS_KEY]);
+}
+
+export function onAuthInvalid(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function notifyAuthInvalid(): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener();
+    } catch {
+      // One listener's failure must not keep the others from hearing.
+    }
+  }
+}
+
+export function __resetSessionForTests(): void {
+  listeners.clear();
+}
