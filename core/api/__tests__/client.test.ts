@@ -180,7 +180,7 @@ describe('network failures', () => {
 });
 
 describe('token refresh on 401', () => {
-  function officeRenews(outcome: unknown = { token: 'token-2', refreshToken: 'refresh-2' }) {
+  function officeRenews(outcome: object = { token: 'token-2', refreshToken: 'refresh-2' }) {
     fakeOffice.on('POST', '/api/auth/refresh', outcome);
   }
 

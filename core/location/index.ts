@@ -1,0 +1,1 @@
+export type { GpsFix, GpsStartResult } from './types';

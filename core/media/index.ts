@@ -1,0 +1,1 @@
+export { mediaUri, safeImageUri } from './mediaRef';
