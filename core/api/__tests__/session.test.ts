@@ -1,0 +1,77 @@
+import { keyValueStore } from '../../../test/fakes/asyncStorage';
+import { secureStore } from '../../../test/fakes/secureStore';
+import { fakeOffice, reply } from '../../../test/fakeOffice';
+import {
+  api,
+  clearSession,
+  getCachedCall,
+  getCachedMineCalls,
+  getStoredUser,
+  MINE_CALLS_KEY,
+  rememberOpenCall,
+  setSession,
+  sessionGeneration,
+} from '..';
+
+const ravi = { id: 'u1', name: 'Ravi Kumar' };
+
+describe('session store', () => {
+  it('keeps the stored refresh token when a session is set without one', async () => {
+    await setSession('token-1', ravi, 'refresh-1');
+    await setSession('token-2', { ...ravi, name: 'Ravi K.' });
+    expect(secureStore.values.get('qorv_token')).toBe('token-2');
+    expect(secureStore.values.get('qorv_refresh')).toBe('refresh-1');
+    expect(await getStoredUser()).toEqual({ id: 'u1', name: 'Ravi K.' });
+  });
+
+  it.each([
+    ['a user with a number id', JSON.stringify({ id: 7, name: 'x' })],
+    ['text that is no JSON', '{broken'],
+    ['a list', '[]'],
+    ['null', 'null'],
+  ])('gives no user for %s', async (_, stored) => {
+    keyValueStore.values.set('qorv_user', stored);
+    await expect(getStoredUser()).resolves.toBeNull();
+  });
+
+  it('clears tokens, user, the call list, its copy and the open call', async () => {
+    await setSession('token-1', ravi, 'refresh-1');
+    fakeOffice.on('GET', '/api/calls?mine=1', { calls: [{ id: 'c1' }] });
+    await api('/api/calls?mine=1');
+    rememberOpenCall({ id: 'c9' });
+
+    await clearSession();
+
+    expect(secureStore.values.size).toBe(0);
+    expect(keyValueStore.values.has('qorv_user')).toBe(false);
+    expect(keyValueStore.values.has(MINE_CALLS_KEY)).toBe(false);
+    expect(getCachedMineCalls()).toBeUndefined();
+    expect(getCachedCall('c9')).toBeUndefined();
+  });
+});
+
+describe('after a log-out, work begun before it stores nothing', () => {
+  it('drops a held token refresh and a held call-list read', async () => {
+    await setSession('token-1', ravi, 'refresh-1');
+    const generation = sessionGeneration();
+    fakeOffice.on('GET', '/api/me', reply(401, {}));
+    const refresh = fakeOffice.hold('POST', '/api/auth/refresh');
+    const list = fakeOffice.hold('GET', '/api/calls?mine=1');
+
+    const me = api('/api/me').catch((error: unknown) => error);
+    const calls = api('/api/calls?mine=1');
+    await Promise.all([refresh.arrived, list.arrived]);
+
+    await clearSession();
+    expect(sessionGeneration()).not.toBe(generation);
+    refresh.release({ token: 'late-token', refreshToken: 'late-refresh', user: ravi });
+    list.release({ calls: [{ id: 'c1' }] });
+
+    await expect(calls).resolves.toEqual({ calls: [{ id: 'c1' }] });
+    await expect(me).resolves.toMatchObject({ status: 401 });
+    expect(secureStore.values.size).toBe(0);
+    expect(keyValueStore.values.size).toBe(0);
+    expect(getCachedMineCalls()).toBeUndefined();
+    expect(getCachedCall('c1')).toBeUndefined();
+  });
+});
