@@ -1,5 +1,3 @@
-import { FileSystemUploadType, uploadAsync } from 'expo-file-system/legacy';
-
 import { getApiUrl } from './config';
 import { urlEncode } from './encode';
 import { ApiError } from './error';
@@ -7,6 +5,7 @@ import { parseJsonObject } from './network';
 import { tryRefreshAccessToken } from './refresh';
 import { getToken } from './session';
 import type { JsonObject } from './types';
+import { sendFileMultipart, sendFileRaw, type UploadAnswer } from './uploadTransport';
 
 export type UploadOptions = { folder: string; mimeType?: string };
 
@@ -21,7 +20,7 @@ function authHeaders(token: string | null): Record<string, string> {
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
 
-function answerOf(result: { status?: number | null; body?: string | null }): Answer {
+function answerOf(result: UploadAnswer): Answer {
   return {
     status: typeof result.status === 'number' ? result.status : null,
     body: parseUploadBody(result.body),
@@ -30,26 +29,11 @@ function answerOf(result: { status?: number | null; body?: string | null }): Ans
 
 export function binaryUpload(target: string, uri: string, mimeType: string): Attempt {
   return async (token) =>
-    answerOf(
-      await uploadAsync(target, uri, {
-        httpMethod: 'POST',
-        uploadType: FileSystemUploadType.BINARY_CONTENT,
-        headers: { 'Content-Type': mimeType, ...authHeaders(token) },
-      }),
-    );
+    answerOf(await sendFileRaw(target, uri, { 'Content-Type': mimeType, ...authHeaders(token) }));
 }
 
 export function multipartUpload(target: string, uri: string, mimeType: string): Attempt {
-  return async (token) =>
-    answerOf(
-      await uploadAsync(target, uri, {
-        httpMethod: 'POST',
-        uploadType: FileSystemUploadType.MULTIPART,
-        fieldName: 'file',
-        mimeType,
-        headers: authHeaders(token),
-      }),
-    );
+  return async (token) => answerOf(await sendFileMultipart(target, uri, mimeType, authHeaders(token)));
 }
 
 const succeeded = (answer: Answer) =>
