@@ -53,9 +53,12 @@ export async function startVoiceFileRecording(): Promise<VoiceRecording | null> 
   if (!session) return null;
   return {
     async stop() {
-      const uri = await end(session);
-      await setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true }).catch(() => undefined);
-      return uri;
+      try {
+        return await end(session);
+      } finally {
+        // A newer recording may hold the microphone by now; the mode is then its to reset.
+        if (!active) await setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true }).catch(() => undefined);
+      }
     },
   };
 }
