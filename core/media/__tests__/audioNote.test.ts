@@ -1,8 +1,8 @@
 import { addFile, CACHE, fileSystemFailures, filesUnder } from '../../../test/fakes/fileSystem';
 import { asset, imagePicker } from '../../../test/fakes/imagePicker';
 import { alerts } from '../../../test/fakes/alert';
-import { MAX_INLINE_AUDIO_BYTES, pickAudioNote } from '..';
-import { toDataUri } from '../audioNote';
+import { pickAudioNote } from '..';
+import { MAX_INLINE_AUDIO_BYTES, toDataUri } from '../audioNote';
 
 const base64Of = (text: string) => Buffer.from(text).toString('base64');
 
