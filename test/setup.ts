@@ -4,6 +4,12 @@ import { fakeOffice } from './fakeOffice';
 import { keyValueStore } from './fakes/asyncStorage';
 import { fileSystem } from './fakes/fileSystem';
 import { secureStore } from './fakes/secureStore';
+import { Alert } from 'react-native';
+import { alerts } from './fakes/alert';
+import { audio } from './fakes/audio';
+import { documentPicker } from './fakes/documentPicker';
+import { imagePicker } from './fakes/imagePicker';
+import { __resetVoiceRecordingForTests } from '../core/media/voiceRecording';
 
 jest.mock('expo-secure-store', () => require('./fakes/secureStore').secureStore);
 jest.mock('@react-native-async-storage/async-storage', () => ({
@@ -11,6 +17,11 @@ jest.mock('@react-native-async-storage/async-storage', () => ({
   default: require('./fakes/asyncStorage').keyValueStore,
 }));
 jest.mock('expo-file-system/legacy', () => require('./fakes/fileSystem').fileSystem);
+jest.mock('expo-image-picker', () => require('./fakes/imagePicker').imagePicker.module);
+jest.mock('expo-document-picker', () => require('./fakes/documentPicker').documentPicker.module);
+// The real module needs its native class even to be imported; the fake stands in whole.
+jest.mock('expo-audio', () => require('./fakes/audio').audio.module);
+jest.spyOn(Alert, 'alert').mockImplementation(alerts.alert);
 
 beforeEach(() => {
   globalThis.fetch = fakeOffice.fetch as unknown as typeof fetch;
@@ -21,5 +32,10 @@ afterEach(() => {
   secureStore.reset();
   keyValueStore.reset();
   fileSystem.reset();
+  imagePicker.reset();
+  documentPicker.reset();
+  audio.reset();
+  alerts.reset();
+  __resetVoiceRecordingForTests();
   __resetApiForTests();
 });

@@ -1,1 +1,6 @@
 export { mediaUri, safeImageUri } from './mediaRef';
+export { askVideo, pickAvatar, pickCallRecording, pickPhoto, pickPhotoDetailed, pickVideo, recordVideo } from './pickers';
+export { pickAudioNote } from './audioNote';
+export { importPhoneCallRecording, listLocalCallRecordings } from './callRecordingImport';
+export { playVoiceNote, startVoiceFileRecording, startVoiceRecording } from './voiceRecording';
+export type { ImportedRecording, LocalCallRecording, PictureSource, UploadedPhoto, VoiceRecording } from './types';

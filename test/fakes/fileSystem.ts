@@ -56,8 +56,8 @@ type UploadOptions = {
 };
 
 export const fileSystem = {
-  documentDirectory: DOCUMENTS,
-  cacheDirectory: CACHE,
+  documentDirectory: DOCUMENTS as string | null,
+  cacheDirectory: CACHE as string | null,
   FileSystemUploadType,
   EncodingType,
 
@@ -153,7 +153,15 @@ export const fileSystem = {
     return { status: answer.status, body: answer.text, headers: {}, mimeType: null };
   },
 
+  /** A phone (or a browser) without one of the app's directories gives null for it. */
+  setDirectories(dirs: { documents?: string | null; cache?: string | null }): void {
+    if (dirs.documents !== undefined) fileSystem.documentDirectory = dirs.documents;
+    if (dirs.cache !== undefined) fileSystem.cacheDirectory = dirs.cache;
+  },
+
   reset(): void {
+    fileSystem.documentDirectory = DOCUMENTS;
+    fileSystem.cacheDirectory = CACHE;
     files.clear();
     directories.clear();
     fileSystemFailures.reset();

@@ -1,0 +1,137 @@
+import {
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  requestMediaLibraryPermissionsAsync,
+  type ImagePickerResult,
+} from 'expo-image-picker';
+import { Alert } from 'react-native';
+
+import { uploadFile } from '../api';
+import { importPhoneCallRecording } from './callRecordingImport';
+import { askChoice } from './choice';
+import { itemMime, type PickedItem } from './mime';
+import type { PictureSource, UploadedPhoto } from './types';
+import { alertUploadFailed, failureMessage, uploadAsset } from './uploadAsset';
+import { discardCopy, toUploadableFile, type UploadableFile } from './uploadable';
+
+type Opened = 'camera' | 'library';
+
+const JOB_PHOTO_QUALITY = 0.42;
+const VIDEO_QUALITY = 0.4;
+const CAMERA_VIDEO_SECONDS = 30;
+const GALLERY_VIDEO_SECONDS = 60;
+
+/**
+ * Which picker may open for `source`. The other one stands in when the first is
+ * refused, so a technician with the camera blocked can still send a photo.
+ */
+export async function ensureCameraOrLibrary(source: PictureSource): Promise<Opened | null> {
+  if (source === 'camera') {
+    if ((await requestCameraPermissionsAsync()).granted) return 'camera';
+    if ((await requestMediaLibraryPermissionsAsync()).granted) {
+      Alert.alert('Camera blocked', 'Opening gallery instead. Allow Camera in phone Settings for faster capture.');
+      return 'library';
+    }
+    Alert.alert('Permission needed', 'Allow Camera or Photos so you can upload job photos.');
+    return null;
+  }
+  if ((await requestMediaLibraryPermissionsAsync()).granted) return 'library';
+  if ((await requestCameraPermissionsAsync()).granted) return 'camera';
+  Alert.alert('Permission needed', 'Allow Photos or Camera so you can upload job photos.');
+  return null;
+}
+
+function firstItem(result: ImagePickerResult): PickedItem | null {
+  if (result.canceled) return null;
+  return result.assets?.[0] ?? null;
+}
+
+async function takePicture(opened: Opened, quality: number): Promise<PickedItem | null> {
+  const options = { mediaTypes: ['images' as const], quality, allowsEditing: false, exif: false };
+  return firstItem(await (opened === 'camera' ? launchCameraAsync(options) : launchImageLibraryAsync(options)));
+}
+
+export async function pickImage(source: PictureSource, quality: number, folder: string): Promise<string | null> {
+  const opened = await ensureCameraOrLibrary(source);
+  if (!opened) return null;
+  const item = await takePicture(opened, quality);
+  return item ? uploadAsset(item, folder) : null;
+}
+
+/** A job photo's URL; any source but "camera" or "library" lets the technician choose. */
+export function pickPhoto(folder = 'jobs', source: PictureSource = 'ask'): Promise<string | null> {
+  if (source === 'camera' || source === 'library') return pickImage(source, JOB_PHOTO_QUALITY, folder);
+  return askChoice('Add photo', 'Take a new photo or choose from gallery', [
+    { text: 'Gallery', run: () => pickImage('library', JOB_PHOTO_QUALITY, folder) },
+    { text: 'Camera', run: () => pickImage('camera', JOB_PHOTO_QUALITY, folder) },
+  ]);
+}
+
+/** A profile photo or punch selfie; selfies are sent smaller. */
+export function pickAvatar(source: PictureSource = 'library', folder = 'avatars'): Promise<string | null> {
+  return pickImage(source === 'camera' ? 'camera' : 'library', folder === 'attendance' ? 0.22 : 0.32, folder);
+}
+
+/**
+ * A camera photo uploaded together with a local file of it, for reading the
+ * picture on the phone (decoding a barcode, say).
+ */
+export async function pickPhotoDetailed(folder = 'jobs'): Promise<UploadedPhoto | null> {
+  const opened = await ensureCameraOrLibrary('camera');
+  if (!opened) return null;
+  const item = await takePicture(opened, JOB_PHOTO_QUALITY);
+  const uri = item?.uri;
+  if (!item || !uri) return null;
+  const type = itemMime(item, 'image/jpeg');
+  let file: UploadableFile | null = null;
+  try {
+    file = await toUploadableFile(uri, type);
+    const url = await uploadFile(file.uri, { folder, mimeType: type });
+    // A temporary copy goes once uploaded; the picker's own file shows the same picture.
+    return url ? { url, localUri: file.copy ? uri : file.uri } : null;
+  } catch (error) {
+    alertUploadFailed(failureMessage(error));
+    return null;
+  } finally {
+    await discardCopy(file);
+  }
+}
+
+/** A job video recorded with the camera, uploaded as evidence. */
+export async function recordVideo(): Promise<string | null> {
+  if (!(await requestCameraPermissionsAsync()).granted) {
+    Alert.alert('Permission needed', 'Allow Camera to record the job video.');
+    return null;
+  }
+  const item = firstItem(
+    await launchCameraAsync({ mediaTypes: ['videos'], quality: VIDEO_QUALITY, videoMaxDuration: CAMERA_VIDEO_SECONDS }),
+  );
+  return item ? uploadAsset(item, 'evidence') : null;
+}
+
+/** A job video from the gallery, uploaded as evidence. */
+export async function pickVideo(): Promise<string | null> {
+  if (!(await requestMediaLibraryPermissionsAsync()).granted) {
+    Alert.alert('Permission needed', 'Allow Photos to upload a video.');
+    return null;
+  }
+  const item = firstItem(
+    await launchImageLibraryAsync({ mediaTypes: ['videos'], quality: VIDEO_QUALITY, videoMaxDuration: GALLERY_VIDEO_SECONDS }),
+  );
+  return item ? uploadAsset(item, 'evidence') : null;
+}
+
+/** A job video, recorded or picked as the technician chooses; every video goes to "evidence", whatever folder a caller names. */
+export function askVideo(_folder?: string): Promise<string | null> {
+  return askChoice('Add video', 'Record with camera or upload from gallery', [
+    { text: 'Gallery', run: pickVideo },
+    { text: 'Camera', run: recordVideo },
+  ]);
+}
+
+/** The uploaded URL of a call recording the technician picks for the job; rejects with a sentence to show. */
+export async function pickCallRecording(callId?: string | null): Promise<string | null> {
+  const imported = await importPhoneCallRecording({ callId });
+  return imported?.remoteUrl ?? null;
+}

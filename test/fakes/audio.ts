@@ -1,0 +1,120 @@
+import { RecordingPresets } from 'expo-audio/build/RecordingConstants';
+
+import { addFile, CACHE } from './fileSystem';
+import { FailureSwitch } from './failures';
+
+// expo-audio's recording side: the microphone permission, the audio mode and
+// recorders that write a file of a size a test chooses when they stop.
+
+type Op = 'permission' | 'audioMode' | 'prepare' | 'record' | 'stop';
+type Permission = 'granted' | 'denied';
+type AudioMode = Record<string, unknown>;
+
+export const audioFailures = new FailureSwitch<Op>();
+const recorders: FakeAudioRecorder[] = [];
+const modeChanges: AudioMode[] = [];
+let permission: Permission = 'granted';
+let mode: AudioMode = {};
+/** What the next recorders leave on stop: a file of that many bytes, or no file. */
+const outcomes: (number | 'no file')[] = [];
+
+export class FakeAudioRecorder {
+  readonly id = `recorder-${recorders.length + 1}`;
+  isRecording = false;
+  released = false;
+  uri: string | null = null;
+  currentTime = 0;
+  /** The options given to `prepareToRecordAsync`. */
+  preparedWith: unknown = null;
+
+  constructor(readonly options: unknown) {
+    recorders.push(this);
+  }
+
+  private alive(): void {
+    if (this.released) throw new Error('Cannot use shared object that was already released');
+  }
+
+  async prepareToRecordAsync(options?: unknown): Promise<void> {
+    await Promise.resolve();
+    this.alive();
+    audioFailures.check('prepare');
+    this.preparedWith = options ?? null;
+    this.uri = `${CACHE}Audio/recording-${this.id}.m4a`;
+  }
+
+  record(): void {
+    this.alive();
+    audioFailures.check('record');
+    this.isRecording = true;
+  }
+
+  async stop(): Promise<void> {
+    await Promise.resolve();
+    this.alive();
+    audioFailures.check('stop');
+    const wasRecording = this.isRecording;
+    this.isRecording = false;
+    if (!wasRecording || !this.uri) return;
+    const outcome = outcomes.shift() ?? 4096;
+    if (outcome === 'no file') this.uri = null;
+    else addFile(this.uri, { size: outcome });
+  }
+
+  release(): void {
+    this.isRecording = false;
+    this.released = true;
+  }
+}
+
+export const audio = {
+  /** Every recorder made, oldest first. */
+  recorders,
+  /** Every audio mode asked for, in order. */
+  modeChanges,
+
+  setPermission(status: Permission): void {
+    permission = status;
+  },
+  /** The audio mode as the app last left it (the merged changes). */
+  mode(): AudioMode {
+    return { ...mode };
+  },
+  /** The next recording to stop leaves a file of `bytes`, or none at all. */
+  nextRecording(outcome: number | 'no file'): void {
+    outcomes.push(outcome);
+  },
+  /** Recorders not yet released: each one holds the microphone. */
+  heldRecorders(): FakeAudioRecorder[] {
+    return recorders.filter((recorder) => !recorder.released);
+  },
+
+  module: {
+    RecordingPresets,
+    AudioModule: { AudioRecorder: FakeAudioRecorder },
+    async requestRecordingPermissionsAsync() {
+      await Promise.resolve();
+      audioFailures.check('permission');
+      return { status: permission, granted: permission === 'granted', canAskAgain: true, expires: 'never' as const };
+    },
+    async getRecordingPermissionsAsync() {
+      await Promise.resolve();
+      return { status: permission, granted: permission === 'granted', canAskAgain: true, expires: 'never' as const };
+    },
+    async setAudioModeAsync(change: AudioMode): Promise<void> {
+      await Promise.resolve();
+      audioFailures.check('audioMode');
+      modeChanges.push(change);
+      mode = { ...mode, ...change };
+    },
+  },
+
+  reset(): void {
+    recorders.length = 0;
+    modeChanges.length = 0;
+    outcomes.length = 0;
+    permission = 'granted';
+    mode = {};
+    audioFailures.reset();
+  },
+};
