@@ -4,6 +4,11 @@ import { fakeOffice } from './fakeOffice';
 import { keyValueStore } from './fakes/asyncStorage';
 import { fileSystem } from './fakes/fileSystem';
 import { secureStore } from './fakes/secureStore';
+import { appState } from './fakes/appState';
+import { battery } from './fakes/battery';
+import { location } from './fakes/location';
+import { taskManager } from './fakes/taskManager';
+import { __resetLocationForTests } from '../core/location/tracker';
 
 jest.mock('expo-secure-store', () => require('./fakes/secureStore').secureStore);
 jest.mock('@react-native-async-storage/async-storage', () => ({
@@ -11,6 +16,16 @@ jest.mock('@react-native-async-storage/async-storage', () => ({
   default: require('./fakes/asyncStorage').keyValueStore,
 }));
 jest.mock('expo-file-system/legacy', () => require('./fakes/fileSystem').fileSystem);
+jest.mock('expo-location', () => ({
+  ...jest.requireActual('expo-location'),
+  ...require('./fakes/location').locationModule,
+}));
+jest.mock('expo-task-manager', () => require('./fakes/taskManager').taskManager);
+jest.mock('expo-battery', () => require('./fakes/battery').battery);
+jest.mock('react-native/Libraries/AppState/AppState', () => ({
+  __esModule: true,
+  default: require('./fakes/appState').appState,
+}));
 
 beforeEach(() => {
   globalThis.fetch = fakeOffice.fetch as unknown as typeof fetch;
@@ -22,4 +37,9 @@ afterEach(() => {
   keyValueStore.reset();
   fileSystem.reset();
   __resetApiForTests();
+  __resetLocationForTests();
+  location.reset();
+  taskManager.reset();
+  battery.reset();
+  appState.reset();
 });
