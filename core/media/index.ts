@@ -1,1 +1,2 @@
 export { mediaUri, safeImageUri } from './mediaRef';
+export { pickAvatar } from './pickAvatar';
