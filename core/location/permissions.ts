@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
-export type LocationAccess = { foreground: boolean; background: boolean };
+type LocationAccess = { foreground: boolean; background: boolean };
 
 /**
  * Whether location services are on, after offering the system's prompt to turn

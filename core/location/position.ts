@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-export const POSITION_TIME_LIMIT_MS = 12000;
+const POSITION_TIME_LIMIT_MS = 12000;
 
 /** Races `work` against a timer that fails with `message`; the timer never outlives the race. */
 export function withTimeout<T>(work: Promise<T>, ms: number, message: string): Promise<T> {

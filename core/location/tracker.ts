@@ -31,7 +31,8 @@ let lastCaptureStartedAt = 0;
 let timer: ReturnType<typeof setInterval> | null = null;
 let appStateSubscription: { remove(): void } | null = null;
 
-const ABANDONED: GpsStartResult = { ok: false, background: false };
+/** What a start gives when a stop or a new session overtook it. */
+const abandoned = (): GpsStartResult => ({ ok: false, background: false });
 
 class Superseded extends Error {}
 
@@ -83,7 +84,7 @@ async function runStart(period: Period): Promise<GpsStartResult> {
   try {
     return await doStartMandatoryGps(period);
   } catch (error) {
-    if (!isCurrent(period)) return ABANDONED;
+    if (!isCurrent(period)) return abandoned();
     return finishStart(false, false, messageOf(error) || 'Could not start GPS');
   }
 }
@@ -131,7 +132,7 @@ async function undoLateStart(period: Period): Promise<GpsStartResult> {
   // Still ours when only the session ended; after a stop, a newer start may own tracking by now.
   if (trackingPeriod === period) switchOff();
   if (!trackingOn) await stopBackgroundUpdates();
-  return ABANDONED;
+  return abandoned();
 }
 
 function onAppState(state: AppStateStatus): void {
