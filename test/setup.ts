@@ -10,6 +10,11 @@ import { audio } from './fakes/audio';
 import { documentPicker } from './fakes/documentPicker';
 import { imagePicker } from './fakes/imagePicker';
 import { __resetVoiceRecordingForTests } from '../core/media/voiceRecording';
+import { appState } from './fakes/appState';
+import { battery } from './fakes/battery';
+import { location } from './fakes/location';
+import { taskManager } from './fakes/taskManager';
+import { __resetLocationForTests } from '../core/location/tracker';
 
 jest.mock('expo-secure-store', () => require('./fakes/secureStore').secureStore);
 jest.mock('@react-native-async-storage/async-storage', () => ({
@@ -22,6 +27,16 @@ jest.mock('expo-document-picker', () => require('./fakes/documentPicker').docume
 // The real module needs its native class even to be imported; the fake stands in whole.
 jest.mock('expo-audio', () => require('./fakes/audio').audio.module);
 jest.spyOn(Alert, 'alert').mockImplementation(alerts.alert);
+jest.mock('expo-location', () => ({
+  ...jest.requireActual('expo-location'),
+  ...require('./fakes/location').locationModule,
+}));
+jest.mock('expo-task-manager', () => require('./fakes/taskManager').taskManager);
+jest.mock('expo-battery', () => require('./fakes/battery').battery);
+jest.mock('react-native/Libraries/AppState/AppState', () => ({
+  __esModule: true,
+  default: require('./fakes/appState').appState,
+}));
 
 beforeEach(() => {
   globalThis.fetch = fakeOffice.fetch as unknown as typeof fetch;
@@ -38,4 +53,9 @@ afterEach(() => {
   alerts.reset();
   __resetVoiceRecordingForTests();
   __resetApiForTests();
+  __resetLocationForTests();
+  location.reset();
+  taskManager.reset();
+  battery.reset();
+  appState.reset();
 });
