@@ -4,7 +4,7 @@ type Listener = (value: boolean) => void;
 
 let reduceMotion = false;
 let holding = false;
-const held: ((value: boolean) => void)[] = [];
+const held: (() => void)[] = [];
 const listeners = new Map<string, Set<Listener>>();
 const announcements: string[] = [];
 const failures = new FailureSwitch<'reduceMotion'>();
@@ -18,13 +18,13 @@ export const accessibility = {
     reduceMotion = on;
     for (const listener of [...(listeners.get('reduceMotionChanged') ?? [])]) listener(on);
   },
-  /** Keeps later queries waiting until `answerHeld`, like a slow system. */
+  /** Keeps later queries waiting until `answerHeld`, like a slow system: each gets the setting as it was when asked. */
   holdAnswers(): void {
     holding = true;
   },
   answerHeld(): void {
     holding = false;
-    for (const answer of held.splice(0)) answer(reduceMotion);
+    for (const answer of held.splice(0)) answer();
   },
   listenerCount(event = 'reduceMotionChanged'): number {
     return listeners.get(event)?.size ?? 0;
@@ -46,8 +46,9 @@ export const AccessibilityInfo = {
   async isReduceMotionEnabled(): Promise<boolean> {
     await Promise.resolve();
     failures.check('reduceMotion');
-    if (!holding) return reduceMotion;
-    return new Promise<boolean>((resolve) => held.push(resolve));
+    const asked = reduceMotion;
+    if (!holding) return asked;
+    return new Promise<boolean>((resolve) => held.push(() => resolve(asked)));
   },
   addEventListener(event: string, listener: Listener): { remove(): void } {
     const set = listeners.get(event) ?? new Set<Listener>();

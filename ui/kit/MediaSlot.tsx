@@ -1,5 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import type { MediaRef } from '../../core/api';
 import { mediaUri, safeImageUri } from '../../core/media';
 import { useThemeColors } from '../theme';
 import { AppPressable, Shimmer } from '../motion';
@@ -10,8 +11,7 @@ import { Text } from './Text';
 const REMOVE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 export type MediaSlotProps = {
-  /** The photo's or video's reference: a URL text or an object with a `url`. */
-  uri?: unknown;
+  uri?: MediaRef;
   label: string;
   kind?: 'photo' | 'video';
   onPress?: () => void;

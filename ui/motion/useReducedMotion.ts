@@ -10,12 +10,15 @@ export function useReducedMotion(): boolean {
 
   useEffect(() => {
     let mounted = true;
+    // A change heard before the first answer is newer than that answer.
+    let changed = false;
     const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (value: boolean) => {
+      changed = true;
       setReduced(value);
     });
     AccessibilityInfo.isReduceMotionEnabled().then(
       (value) => {
-        if (mounted) setReduced(value);
+        if (mounted && !changed) setReduced(value);
       },
       () => undefined,
     );

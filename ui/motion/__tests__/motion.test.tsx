@@ -50,6 +50,16 @@ describe('useReducedMotion', () => {
     expect(screen.getByText('reduced')).toBeOnTheScreen();
   });
 
+  it('keeps a change heard before the first answer over that older answer', async () => {
+    accessibility.holdAnswers();
+    render(<ReducedProbe />);
+
+    act(() => accessibility.setReduceMotion(true));
+    await act(async () => accessibility.answerHeld());
+
+    expect(screen.getByText('reduced')).toBeOnTheScreen();
+  });
+
   it('stays false when the system query fails', async () => {
     accessibility.setReduceMotion(true);
     accessibility.failures.failNext('reduceMotion');
