@@ -1,5 +1,6 @@
 // Every test starts from an empty phone and an office with no handlers.
 import { __resetApiForTests } from './resetApi';
+import { accessibility } from './fakes/accessibilityInfo';
 import { fakeOffice } from './fakeOffice';
 import { keyValueStore } from './fakes/asyncStorage';
 import { fileSystem } from './fakes/fileSystem';
@@ -37,6 +38,10 @@ jest.mock('react-native/Libraries/AppState/AppState', () => ({
   __esModule: true,
   default: require('./fakes/appState').appState,
 }));
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () => ({
+  __esModule: true,
+  default: require('./fakes/accessibilityInfo').AccessibilityInfo,
+}));
 
 beforeEach(() => {
   globalThis.fetch = fakeOffice.fetch as unknown as typeof fetch;
@@ -52,6 +57,7 @@ afterEach(() => {
   audio.reset();
   alerts.reset();
   __resetVoiceRecordingForTests();
+  accessibility.reset();
   __resetApiForTests();
   __resetLocationForTests();
   location.reset();
