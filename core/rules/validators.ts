@@ -24,7 +24,9 @@ export type DateRangeOptions = { labelStart?: string; labelEnd?: string };
 const MONEY = /^-?\d+(\.\d{1,2})?$/;
 const WHOLE_NUMBER = /^[0-9]+$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
-const PERSON_NAME = /^\p{L}[\p{L}\s.'’-]*$/u;
+// Combining marks count with the letters: without them no name written in an
+// Indic script (रवि, ರವಿ) would pass.
+const PERSON_NAME = /^\p{L}[\p{L}\p{M}\s.'’-]*$/u;
 const SERIAL = /^[A-Za-z0-9][A-Za-z0-9\-_/ ]{1,63}$/;
 const SKU = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,63}$/;
 const PIN_CODE = /^[1-9]\d{5}$/;
