@@ -1,7 +1,8 @@
 import type { CallBucket, CallStatus, ServiceCall } from '../api';
 import { isSet, statusOf } from './fields';
 
-export const STATUS_LABELS: Readonly<Record<CallStatus, string>> = {
+/** Indexed by whatever status the office sent; a status outside the table gives undefined. */
+export const STATUS_LABELS: Readonly<Record<string, string | undefined>> = {
   pending: 'New',
   assigned: 'Assigned',
   in_progress: 'In Progress',
@@ -9,7 +10,7 @@ export const STATUS_LABELS: Readonly<Record<CallStatus, string>> = {
   pending_payment: 'Pending Payment',
   completed: 'Closed',
   cancelled: 'Cancelled',
-};
+} satisfies Record<CallStatus, string>;
 
 const ACCEPTED_STATUSES = ['in_progress', 'waiting_parts', 'pending_payment', 'completed'];
 const ACCEPT_NOTE = 'Technician accepted the job';

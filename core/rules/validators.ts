@@ -63,8 +63,6 @@ function charCount(value: string): number {
   return Array.from(value).length;
 }
 
-const plain = (value: number) => toPlainDecimal(value);
-
 /** An empty value fails with the required message, unless the field is optional. */
 function whenEmpty(label: string, required: boolean | undefined): ValidationResult {
   return required === false ? undefined : `${label} is required.`;
@@ -81,8 +79,8 @@ export function validateText(value: FieldValue, options: ValidateOptions & { lab
   const min = options.min ?? (required === false ? 0 : 1);
   const max = options.max ?? 2000;
   const length = charCount(text);
-  if (length < min) return `${label} must be at least ${plain(min)} characters.`;
-  if (length > max) return `${label} must be at most ${plain(max)} characters.`;
+  if (length < min) return `${label} must be at least ${toPlainDecimal(min)} characters.`;
+  if (length > max) return `${label} must be at most ${toPlainDecimal(max)} characters.`;
   return undefined;
 }
 
@@ -95,7 +93,7 @@ export function validateMoney(value: FieldValue, options: MoneyOptions = {}): Va
   if (!Number.isFinite(amount)) return `${label} must be a valid number.`;
   if (amount < 0) return `${label} cannot be negative.`;
   if (amount === 0 && !options.allowZero) return `${label} must be greater than zero.`;
-  if (options.max !== undefined && amount > options.max) return `${label} cannot exceed ${plain(options.max)}.`;
+  if (options.max !== undefined && amount > options.max) return `${label} cannot exceed ${toPlainDecimal(options.max)}.`;
   return undefined;
 }
 
@@ -104,7 +102,7 @@ export function validateNonNegativeInt(value: FieldValue, options: ValidateOptio
   const text = trimStr(value);
   if (text === '') return whenEmpty(label, options.required);
   if (!WHOLE_NUMBER.test(text)) return `${label} must be a whole number.`;
-  if (options.max !== undefined && Number(text) > options.max) return `${label} cannot exceed ${plain(options.max)}.`;
+  if (options.max !== undefined && Number(text) > options.max) return `${label} cannot exceed ${toPlainDecimal(options.max)}.`;
   return undefined;
 }
 
@@ -144,7 +142,7 @@ export function validatePassword(value: FieldValue, options: ValidateOptions = {
   if (text === '') return whenEmpty(label, options.required);
   const min = options.min ?? 6;
   const length = charCount(text);
-  if (length < min) return `${label} must be at least ${plain(min)} characters.`;
+  if (length < min) return `${label} must be at least ${toPlainDecimal(min)} characters.`;
   if (length > PASSWORD_MAX) return `${label} is too long.`;
   return undefined;
 }
@@ -178,7 +176,7 @@ export function validateOtp(value: FieldValue, options: OtpOptions = {}): Valida
   const length = options.length ?? 6;
   const digits = digitsOnly(trimStr(value));
   if (digits === '') return `${label} is required.`;
-  if (digits.length !== length) return `Enter the ${plain(length)}-digit ${label}.`;
+  if (digits.length !== length) return `Enter the ${toPlainDecimal(length)}-digit ${label}.`;
   return undefined;
 }
 
