@@ -6,21 +6,21 @@ const shared = {
 
 const ignored = ['/node_modules/', '/e2e/', '/tools/office/'];
 
-// The shared rules count days and months in India time whatever zone the phone
-// is set to, so their tests run twice: on a phone in India and on one far west
-// of it, where a leak of the phone's zone shows.
-const RULES_TESTS = '<rootDir>/core/rules/__tests__/**/*.test.[jt]s?(x)';
+// Days and months are counted in India time whatever zone the phone is set to,
+// so the date and rule suites run twice: on a phone in India and on one far
+// west of it, where a leak of the phone's zone shows.
+const ZONED = ['/core/rules/__tests__/', '/core/attendance/__tests__/'];
 const phoneZones = ['Asia/Kolkata', 'America/Los_Angeles'];
 
 module.exports = {
   projects: [
-    { ...shared, displayName: 'app', testPathIgnorePatterns: [...ignored, '/core/rules/__tests__/'] },
+    { ...shared, displayName: 'app', testPathIgnorePatterns: [...ignored, ...ZONED] },
     ...phoneZones.map((timeZone) => ({
       ...shared,
-      displayName: `rules ${timeZone}`,
-      testMatch: [RULES_TESTS],
+      displayName: `dates ${timeZone}`,
+      testMatch: ZONED.map((dir) => `<rootDir>${dir}**/*.test.[jt]s?(x)`),
       testPathIgnorePatterns: ignored,
-      testEnvironment: '<rootDir>/core/rules/__tests__/support/phoneTimeZoneEnvironment.js',
+      testEnvironment: '<rootDir>/test/phoneTimeZoneEnvironment.js',
       testEnvironmentOptions: { timeZone },
     })),
   ],
