@@ -89,6 +89,44 @@ describe('the local office', () => {
     assert.equal(typeof refused.json.error, 'string');
   });
 
+  it('walks one job from acceptance to the close, and drops a rejected one from the list', async () => {
+    const { json: list } = await call('/api/calls?mine=1', { token });
+    const [job, other] = list.calls.filter((/** @type {{status: string, startedAt?: string}} */ entry) => entry.status === 'assigned' && !entry.startedAt);
+    const act = (/** @type {string} */ id, /** @type {Record<string, unknown>} */ body) =>
+      call(`/api/calls/${encodeURIComponent(id)}/vodi`, { method: 'POST', token, body });
+
+    await act(job.id, { action: 'accept' });
+    assert.deepEqual((await act(job.id, { action: 'set_tags', tags: ['Important', { label: 'Delay', note: 'Rain' }] })).json, {
+      tags: [{ label: 'Important' }, { label: 'Delay', note: 'Rain' }],
+    });
+    assert.equal((await act(job.id, { action: 'estimate', labour: 500, parts: 300 })).json.call.estimateStatus, 'pending');
+    const patched = await call(`/api/calls/${job.id}/close-checklist`, { method: 'PATCH', token, body: { closeChecklist: { serialNumber: 'SN-1' } } });
+    await call(`/api/calls/${job.id}/close-checklist`, { method: 'PATCH', token, body: { closeChecklist: { workDone: 'Gas charged' } } });
+    assert.equal(patched.json.call.closeChecklist.serialNumber, 'SN-1');
+
+    assert.equal((await act(job.id, { action: 'set_amount', amount: 944 })).json.call.collectAmount, 944);
+    assert.match((await act(job.id, { action: 'set_amount', amount: 1000 })).json.error, /already set/i);
+    const link = await call(`/api/calls/${job.id}/payment-link`, { method: 'POST', token });
+    assert.match(link.json.message, /₹944/);
+    assert.match(link.json.whatsappUrl, /^https:\/\/wa\.me\/91\d{10}\?text=/);
+    assert.equal((await act(job.id, { action: 'collect', method: 'split', cashAmount: 444, onlineAmount: 500 })).json.call.invoice.status, 'paid');
+    assert.match((await act(job.id, { action: 'collect', method: 'cash' })).json.error, /already paid/i);
+
+    const closed = await call(`/api/calls/${job.id}/complete`, {
+      method: 'POST', token, body: { signatureName: 'Customer', notes: 'Done', closeChecklist: { finalStatus: 'completed' }, photos: [] },
+    });
+    assert.equal(closed.json.call.status, 'completed');
+    assert.deepEqual(
+      { serialNumber: closed.json.call.closeChecklist.serialNumber, workDone: closed.json.call.closeChecklist.workDone },
+      { serialNumber: 'SN-1', workDone: 'Gas charged' },
+    );
+    assert.equal((await call(`/api/calls/${job.id}/messages`, { method: 'POST', token, body: { body: 'Hello' } })).status, 409);
+
+    assert.equal((await act(other.id, { action: 'reject' })).status, 200);
+    const { json: after } = await call('/api/calls?mine=1', { token });
+    assert.equal(after.calls.some((/** @type {{id: string}} */ entry) => entry.id === other.id), false);
+  });
+
   it('keeps an upload, sent raw or as multipart, and serves it back by its URL', async () => {
     const bytes = Uint8Array.from({ length: 256 }, (_, index) => index);
     const raw = await fetch(`${office.url}/api/uploads?folder=jobs`, {
