@@ -99,7 +99,11 @@ export function readBody(req, limit) {
     req.on('end', () => {
       if (!refused) resolve(Buffer.concat(chunks));
     });
-    req.on('error', reject);
+    const cutOff = () => reject(new HttpError(400, 'The request was cut off'));
+    req.on('close', () => {
+      if (!req.complete) cutOff();
+    });
+    req.on('error', cutOff);
   });
 }
 
