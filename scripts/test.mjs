@@ -1,5 +1,5 @@
-// The test command: type-check, then Jest, closing with one line that counts
-// the tests run, so a run with no tests shows.
+// The test command: type-check, then Jest (closing with one line that counts
+// the tests run, so a run with no tests shows), then the local office's tests.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,4 +21,7 @@ try {
   // No results: Jest itself failed, and its status says so.
 }
 console.log(`jest: ${passed} passed, ${failed} failed`);
-process.exit(status === 0 && failed === 0 ? 0 : 1);
+if (status !== 0 || failed !== 0) process.exit(1);
+
+// The local office the web preview and browser tests run against.
+process.exit(run('node', ['--test', 'tools/office/']));
