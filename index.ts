@@ -4,6 +4,6 @@ import './core/location';
 
 import { registerRootComponent } from 'expo';
 
-import { App } from './app';
+import { App } from './app/index';
 
 registerRootComponent(App);
