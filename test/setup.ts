@@ -10,6 +10,8 @@ import { audio } from './fakes/audio';
 import { documentPicker } from './fakes/documentPicker';
 import { imagePicker } from './fakes/imagePicker';
 import { __resetVoiceRecordingForTests } from '../core/media/voiceRecording';
+import { mediaLibrary } from './fakes/mediaLibrary';
+import { __resetAutoRecordingForTests } from '../core/media/autoRecordingWatcher';
 
 jest.mock('expo-secure-store', () => require('./fakes/secureStore').secureStore);
 jest.mock('@react-native-async-storage/async-storage', () => ({
@@ -21,6 +23,7 @@ jest.mock('expo-image-picker', () => require('./fakes/imagePicker').imagePicker.
 jest.mock('expo-document-picker', () => require('./fakes/documentPicker').documentPicker.module);
 // The real module needs its native class even to be imported; the fake stands in whole.
 jest.mock('expo-audio', () => require('./fakes/audio').audio.module);
+jest.mock('expo-media-library/legacy', () => require('./fakes/mediaLibrary').mediaLibrary.module);
 jest.spyOn(Alert, 'alert').mockImplementation(alerts.alert);
 
 beforeEach(() => {
@@ -37,5 +40,7 @@ afterEach(() => {
   audio.reset();
   alerts.reset();
   __resetVoiceRecordingForTests();
+  mediaLibrary.reset();
+  __resetAutoRecordingForTests();
   __resetApiForTests();
 });
