@@ -1,6 +1,27 @@
-module.exports = {
+const shared = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/tools/office/'],
   clearMocks: true,
+};
+
+const ignored = ['/node_modules/', '/e2e/', '/tools/office/'];
+
+// Days and months are counted in India time whatever zone the phone is set to,
+// so the date and rule suites run twice: on a phone in India and on one far
+// west of it, where a leak of the phone's zone shows.
+const ZONED = ['/core/rules/__tests__/', '/core/attendance/__tests__/'];
+const phoneZones = ['Asia/Kolkata', 'America/Los_Angeles'];
+
+module.exports = {
+  projects: [
+    { ...shared, displayName: 'app', testPathIgnorePatterns: [...ignored, ...ZONED] },
+    ...phoneZones.map((timeZone) => ({
+      ...shared,
+      displayName: `dates ${timeZone}`,
+      testMatch: ZONED.map((dir) => `<rootDir>${dir}**/*.test.[jt]s?(x)`),
+      testPathIgnorePatterns: ignored,
+      testEnvironment: '<rootDir>/test/phoneTimeZoneEnvironment.js',
+      testEnvironmentOptions: { timeZone },
+    })),
+  ],
 };

@@ -1,5 +1,6 @@
 // Every test starts from an empty phone and an office with no handlers.
 import { __resetApiForTests } from './resetApi';
+import { accessibility } from './fakes/accessibilityInfo';
 import { fakeOffice } from './fakeOffice';
 import { keyValueStore } from './fakes/asyncStorage';
 import { fileSystem } from './fakes/fileSystem';
@@ -12,6 +13,11 @@ import { imagePicker } from './fakes/imagePicker';
 import { __resetVoiceRecordingForTests } from '../core/media/voiceRecording';
 import { mediaLibrary } from './fakes/mediaLibrary';
 import { __resetAutoRecordingForTests } from '../core/media/autoRecordingWatcher';
+import { appState } from './fakes/appState';
+import { battery } from './fakes/battery';
+import { location } from './fakes/location';
+import { taskManager } from './fakes/taskManager';
+import { __resetLocationForTests } from '../core/location/tracker';
 
 jest.mock('expo-secure-store', () => require('./fakes/secureStore').secureStore);
 jest.mock('@react-native-async-storage/async-storage', () => ({
@@ -25,6 +31,20 @@ jest.mock('expo-document-picker', () => require('./fakes/documentPicker').docume
 jest.mock('expo-audio', () => require('./fakes/audio').audio.module);
 jest.mock('expo-media-library/legacy', () => require('./fakes/mediaLibrary').mediaLibrary.module);
 jest.spyOn(Alert, 'alert').mockImplementation(alerts.alert);
+jest.mock('expo-location', () => ({
+  ...jest.requireActual('expo-location'),
+  ...require('./fakes/location').locationModule,
+}));
+jest.mock('expo-task-manager', () => require('./fakes/taskManager').taskManager);
+jest.mock('expo-battery', () => require('./fakes/battery').battery);
+jest.mock('react-native/Libraries/AppState/AppState', () => ({
+  __esModule: true,
+  default: require('./fakes/appState').appState,
+}));
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () => ({
+  __esModule: true,
+  default: require('./fakes/accessibilityInfo').AccessibilityInfo,
+}));
 
 beforeEach(() => {
   globalThis.fetch = fakeOffice.fetch as unknown as typeof fetch;
@@ -42,5 +62,11 @@ afterEach(() => {
   __resetVoiceRecordingForTests();
   mediaLibrary.reset();
   __resetAutoRecordingForTests();
+  accessibility.reset();
   __resetApiForTests();
+  __resetLocationForTests();
+  location.reset();
+  taskManager.reset();
+  battery.reset();
+  appState.reset();
 });

@@ -1,5 +1,4 @@
-import { AppState, type AppStateStatus } from 'react-native';
-
+import { appState } from '../../../test/fakes/appState';
 import { keyValueStore, keyValueFailures } from '../../../test/fakes/asyncStorage';
 import { DOCUMENTS, fileAt } from '../../../test/fakes/fileSystem';
 import { addRecording, mediaLibrary, mediaLibraryFailures } from '../../../test/fakes/mediaLibrary';
@@ -333,22 +332,8 @@ describe('one scan at a time', () => {
 });
 
 describe('returning to the app', () => {
-  let listeners: ((state: AppStateStatus) => void)[];
-
-  beforeEach(() => {
-    listeners = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.push(listener);
-      return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
-    });
-  });
-
-  afterEach(() => {
-    jest.restoreAllMocks();
-  });
-
-  const appBecomes = async (state: AppStateStatus) => {
-    for (const listener of [...listeners]) listener(state);
+  const appBecomes = async (state: 'active' | 'background') => {
+    appState.emit(state);
     await jest.advanceTimersByTimeAsync(0);
   };
   const tries = () => mediaLibrary.queries.length;
@@ -420,13 +405,13 @@ describe('returning to the app', () => {
     later(20000);
     startAutoCustomerRecordingWatcher();
     const stop = startAutoCustomerRecordingWatcher();
-    expect(listeners).toHaveLength(1);
+    expect(appState.listenerCount()).toBe(1);
     await appBecomes('active');
     stop();
     await jest.advanceTimersByTimeAsync(60000);
     await appBecomes('active');
     expect(tries()).toBe(1);
-    expect(listeners).toHaveLength(0);
+    expect(appState.listenerCount()).toBe(0);
   });
 });
 

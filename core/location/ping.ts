@@ -1,0 +1,45 @@
+import { api, getToken } from '../api';
+
+import { setLastFix } from './lastFix';
+import type { LocationPing } from './types';
+
+type BatteryModule = typeof import('expo-battery');
+
+// The battery service is loaded with the first ping, not with the app.
+let batteryModule: BatteryModule | null = null;
+
+async function batteryPct(): Promise<number | undefined> {
+  try {
+    batteryModule ??= require('expo-battery') as BatteryModule;
+    const level = await batteryModule.getBatteryLevelAsync();
+    // The platform gives -1 when it cannot read the level.
+    return Number.isFinite(level) && level >= 0 ? Math.round(level * 100) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Sends one position to the office and makes it the last fix. Nothing happens
+ * without a stored token, or when `stillCurrent` says the work that took the
+ * position belongs to a tracking period or session that has ended.
+ */
+export async function postPing(
+  lat: number,
+  lng: number,
+  accuracyM: number | null,
+  stillCurrent: () => boolean = () => true,
+): Promise<void> {
+  if (!(await getToken()) || !stillCurrent()) return;
+  const fix = setLastFix(lat, lng);
+  const battery = await batteryPct();
+  if (!stillCurrent()) return;
+  const body: LocationPing = {
+    lat,
+    lng,
+    ...(accuracyM != null && Number.isFinite(accuracyM) ? { accuracyM } : {}),
+    ...(battery !== undefined ? { batteryPct: battery } : {}),
+    recordedAt: fix.at,
+  };
+  await api('/api/technician/location', { method: 'POST', body: JSON.stringify(body) });
+}

@@ -1,0 +1,14 @@
+import { num, records, type LocalPurchase } from '../api';
+import { roundHalfUp } from './rounding';
+
+/** The request id shown for a purchase: "LP" and the first ten characters of its id without hyphens. */
+export function lpRequestId(id: string | null | undefined): string {
+  return `LP${String(id ?? '').replace(/-/g, '').slice(0, 10).toUpperCase()}`;
+}
+
+/** Whole rupees of the job's approved local purchases; each amount is rounded, and one below 0 counts as 0. */
+export function approvedLocalTotal(call: { localPurchases?: readonly LocalPurchase[] | null } | null | undefined): number {
+  return records<LocalPurchase>(call?.localPurchases)
+    .filter((purchase) => purchase.status === 'approved')
+    .reduce((sum, purchase) => sum + Math.max(0, roundHalfUp(num(purchase.amount) ?? 0)), 0);
+}

@@ -1,0 +1,231 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, Platform, processColor, StyleSheet, Text } from 'react-native';
+
+import { accessibility } from '../../../test/fakes/accessibilityInfo';
+import { AppPressable, FadeIn, PressScale, Shimmer, useReducedMotion } from '..';
+
+type Element = ReturnType<typeof screen.getByText>;
+
+function ReducedProbe() {
+  return <Text>{useReducedMotion() ? 'reduced' : 'full motion'}</Text>;
+}
+
+/** The style of the animated block that holds a text. */
+function blockStyleOf(text: string) {
+  let node: Element | null = screen.getByText(text).parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  return StyleSheet.flatten(node?.props.style);
+}
+
+/** Lets the system's answer about reduce motion arrive. */
+async function systemAnswers() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('useReducedMotion', () => {
+  it('is false until the system answers, then takes the answer and every later change', async () => {
+    accessibility.holdAnswers();
+    accessibility.setReduceMotion(true);
+    render(<ReducedProbe />);
+    await systemAnswers();
+    expect(screen.getByText('full motion')).toBeOnTheScreen();
+
+    await act(async () => accessibility.answerHeld());
+    expect(screen.getByText('reduced')).toBeOnTheScreen();
+
+    act(() => accessibility.setReduceMotion(false));
+    expect(screen.getByText('full motion')).toBeOnTheScreen();
+    act(() => accessibility.setReduceMotion(true));
+    expect(screen.getByText('reduced')).toBeOnTheScreen();
+  });
+
+  it('keeps a change heard before the first answer over that older answer', async () => {
+    accessibility.holdAnswers();
+    render(<ReducedProbe />);
+
+    act(() => accessibility.setReduceMotion(true));
+    await act(async () => accessibility.answerHeld());
+
+    expect(screen.getByText('reduced')).toBeOnTheScreen();
+  });
+
+  it('stays false when the system query fails', async () => {
+    accessibility.setReduceMotion(true);
+    accessibility.failures.failNext('reduceMotion');
+    render(<ReducedProbe />);
+    await systemAnswers();
+    expect(screen.getByText('full motion')).toBeOnTheScreen();
+  });
+
+  it('stops listening at unmount and drops an answer that comes later', async () => {
+    const errors = jest.spyOn(console, 'error');
+    accessibility.holdAnswers();
+    const { unmount } = render(<ReducedProbe />);
+    expect(accessibility.listenerCount()).toBe(1);
+
+    unmount();
+    expect(accessibility.listenerCount()).toBe(0);
+    accessibility.setReduceMotion(true);
+    await act(async () => accessibility.answerHeld());
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppPressable', () => {
+  // The touch ripple exists only on Android.
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+
+  const rippleOf = (button: Element): unknown => button.props.nativeForegroundAndroid;
+
+  function renderButton(props: { disabled?: boolean; pressScale?: number } = {}) {
+    const onPress = jest.fn();
+    render(
+      <AppPressable onPress={onPress} accessibilityLabel="Accept job" style={{ padding: 4 }} {...props}>
+        <Text>Accept</Text>
+      </AppPressable>,
+    );
+    return onPress;
+  }
+
+  it('springs to its press scale and back on the native driver, and taps', async () => {
+    const spring = jest.spyOn(Animated, 'spring');
+    const onPress = renderButton({ pressScale: 0.97 });
+    await systemAnswers();
+    const button = screen.getByRole('button', { name: 'Accept job' });
+
+    fireEvent(button, 'pressIn');
+    fireEvent(button, 'pressOut');
+    fireEvent.press(button);
+
+    expect(spring.mock.calls.map(([, config]) => config)).toEqual([
+      { toValue: 0.97, tension: 240, friction: 18, useNativeDriver: true },
+      { toValue: 1, tension: 240, friction: 18, useNativeDriver: true },
+    ]);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(blockStyleOf('Accept')).toEqual({ transform: [{ scale: 1 }], padding: 4 });
+    expect(rippleOf(button)).toEqual({ type: 'RippleAndroid', color: processColor('rgba(15, 23, 42, 0.12)'), borderless: false });
+  });
+
+  it('under reduce motion keeps its scale at 1, keeps the ripple and still taps', async () => {
+    accessibility.setReduceMotion(true);
+    const spring = jest.spyOn(Animated, 'spring');
+    const onPress = renderButton();
+    await systemAnswers();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Accept job' }));
+
+    expect(spring).not.toHaveBeenCalled();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(blockStyleOf('Accept').transform).toEqual([{ scale: 1 }]);
+    expect(rippleOf(screen.getByRole('button', { name: 'Accept job' }))).toBeDefined();
+  });
+
+  it('when disabled neither shrinks, ripples nor taps', async () => {
+    const spring = jest.spyOn(Animated, 'spring');
+    const onPress = renderButton({ disabled: true });
+    await systemAnswers();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Accept job' }));
+
+    expect(onPress).not.toHaveBeenCalled();
+    expect(spring).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Accept job' })).toBeDisabled();
+    expect(rippleOf(screen.getByRole('button', { name: 'Accept job' }))).toBeUndefined();
+  });
+
+  it('is the same component as PressScale', () => {
+    expect(PressScale).toBe(AppPressable);
+  });
+});
+
+describe('FadeIn', () => {
+  it('fades and rises over 180 ms after its delay, on the native driver', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(
+      <FadeIn delay={80}>
+        <Text>Today's jobs</Text>
+      </FadeIn>,
+    );
+    expect(blockStyleOf("Today's jobs")).toEqual({ opacity: 0, transform: [{ translateY: 8 }] });
+    await systemAnswers();
+
+    expect(timing.mock.calls.map(([, config]) => config)).toEqual([
+      { toValue: 1, duration: 180, delay: 80, useNativeDriver: true },
+      { toValue: 0, duration: 180, delay: 80, useNativeDriver: true },
+    ]);
+  });
+
+  it('mounted under reduce motion shows its content in place once the setting is known', async () => {
+    accessibility.setReduceMotion(true);
+    render(
+      <FadeIn delay={80}>
+        <Text>Today's jobs</Text>
+      </FadeIn>,
+    );
+    await systemAnswers();
+    expect(blockStyleOf("Today's jobs")).toEqual({ opacity: 1, transform: [{ translateY: 0 }] });
+  });
+});
+
+describe('Shimmer', () => {
+  it('pulses on the native driver and holds at 0.55 while reduce motion is on', async () => {
+    const loop = jest.spyOn(Animated, 'loop');
+    const timing = jest.spyOn(Animated, 'timing');
+    const setValue = jest.spyOn(Animated.Value.prototype, 'setValue');
+    render(
+      <Shimmer style={{ height: 4 }}>
+        <Text>bar</Text>
+      </Shimmer>,
+    );
+    await systemAnswers();
+    expect(blockStyleOf('bar')).toEqual({ opacity: 0.45, height: 4 });
+    expect(loop).toHaveBeenCalledTimes(1);
+    expect(timing.mock.calls.map(([, config]) => config)).toEqual([
+      { toValue: 0.9, duration: 260, useNativeDriver: true },
+      { toValue: 0.4, duration: 260, useNativeDriver: true },
+    ]);
+    const pulse = loop.mock.results[0]?.value as Animated.CompositeAnimation;
+    const stop = jest.spyOn(pulse, 'stop');
+
+    act(() => accessibility.setReduceMotion(true));
+    expect(stop).toHaveBeenCalled();
+    expect(setValue).toHaveBeenLastCalledWith(0.55);
+    expect(loop).toHaveBeenCalledTimes(1);
+
+    act(() => accessibility.setReduceMotion(false));
+    expect(loop).toHaveBeenCalledTimes(2);
+    expect(setValue).toHaveBeenLastCalledWith(0.45);
+  });
+
+  it('stops the pulse it began at mount once the system says reduce motion is on', async () => {
+    accessibility.setReduceMotion(true);
+    const loop = jest.spyOn(Animated, 'loop');
+    const setValue = jest.spyOn(Animated.Value.prototype, 'setValue');
+    render(
+      <Shimmer>
+        <Text>bar</Text>
+      </Shimmer>,
+    );
+    const pulse = loop.mock.results[0]?.value as Animated.CompositeAnimation;
+    const stop = jest.spyOn(pulse, 'stop');
+
+    await systemAnswers();
+
+    expect(stop).toHaveBeenCalled();
+    expect(setValue).toHaveBeenLastCalledWith(0.55);
+    expect(loop).toHaveBeenCalledTimes(1);
+  });
+});
