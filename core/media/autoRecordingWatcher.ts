@@ -47,8 +47,12 @@ let busy = false;
 let retryTimers: ReturnType<typeof setTimeout>[] = [];
 let subscription: NativeEventSubscription | null = null;
 
-// The next technician signed in on this phone must never send the previous one's call.
-onSessionCleared(clearPendingCustomerCall);
+// The next technician signed in on this phone must never send the previous
+// one's call, nor see its outcome (a customer's name) in the banner.
+onSessionCleared(async () => {
+  await clearPendingCustomerCall();
+  setLast(null);
+});
 
 export { clearPendingCustomerCall } from './pendingCustomerCall';
 export { onAutoRecordingStatus } from './autoRecordingStatus';

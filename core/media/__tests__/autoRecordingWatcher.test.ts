@@ -507,4 +507,15 @@ describe('signing out', () => {
     await expect(tryAutoImportCustomerRecording()).resolves.toEqual({ ok: false, message: 'No recent customer call to match' });
     expect(uploads()).toHaveLength(0);
   });
+
+  it("drops the last outcome, so the next technician's banner starts empty", async () => {
+    await dialRavi();
+    const seen: unknown[] = [];
+    onAutoRecordingStatus((status) => seen.push(status.last));
+    expect(seen.at(-1)).not.toBeNull();
+
+    await clearSession();
+
+    expect(seen.at(-1)).toBeNull();
+  });
 });
