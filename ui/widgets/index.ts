@@ -7,3 +7,5 @@ export type { BarcodeScannerModalProps } from './BarcodeScannerModal';
 export { ScanField } from './ScanField';
 export type { ScanFieldProps } from './ScanField';
 export { scanBarcodeFromImage } from './scanBarcodeFromImage';
+export { UploadCallRecordingButton } from './UploadCallRecordingButton';
+export type { UploadCallRecordingButtonProps } from './UploadCallRecordingButton';
