@@ -22,7 +22,7 @@ export type VoiceNoteButtonProps = {
 type Phase = 'idle' | 'recording' | 'uploading';
 type Playback = { player: AudioPlayer; subscription: { remove: () => void } };
 
-export const VOICE_NOTE_LIMIT_SECONDS = 180;
+const VOICE_NOTE_LIMIT_SECONDS = 180;
 
 const MIC_REFUSED = 'Microphone not allowed — allow it in phone Settings → Apps → Calvora Vodi';
 
