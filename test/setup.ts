@@ -8,6 +8,7 @@ import { secureStore } from './fakes/secureStore';
 import { Alert } from 'react-native';
 import { alerts } from './fakes/alert';
 import { audio } from './fakes/audio';
+import { camera } from './fakes/camera';
 import { documentPicker } from './fakes/documentPicker';
 import { imagePicker } from './fakes/imagePicker';
 import { __resetVoiceRecordingForTests } from '../core/media/voiceRecording';
@@ -30,6 +31,7 @@ jest.mock('expo-document-picker', () => require('./fakes/documentPicker').docume
 // The real module needs its native class even to be imported; the fake stands in whole.
 jest.mock('expo-audio', () => require('./fakes/audio').audio.module);
 jest.mock('expo-media-library/legacy', () => require('./fakes/mediaLibrary').mediaLibrary.module);
+jest.mock('expo-camera', () => require('./fakes/camera').camera.module);
 jest.spyOn(Alert, 'alert').mockImplementation(alerts.alert);
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
@@ -58,6 +60,7 @@ afterEach(() => {
   imagePicker.reset();
   documentPicker.reset();
   audio.reset();
+  camera.reset();
   alerts.reset();
   __resetVoiceRecordingForTests();
   mediaLibrary.reset();
