@@ -32,6 +32,12 @@ jest.mock('expo-document-picker', () => require('./fakes/documentPicker').docume
 jest.mock('expo-audio', () => require('./fakes/audio').audio.module);
 jest.mock('expo-media-library/legacy', () => require('./fakes/mediaLibrary').mediaLibrary.module);
 jest.mock('expo-camera', () => require('./fakes/camera').camera.module);
+// The phone embeds the fonts at build time: icons find their font loaded at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
 jest.spyOn(Alert, 'alert').mockImplementation(alerts.alert);
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
