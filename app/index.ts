@@ -1,2 +1,14 @@
 export { App } from './App';
 export { AutoCustomerRecordingHost } from './AutoCustomerRecordingHost';
+export { MainTabs } from './MainTabs';
+export type { MainTabsProps } from './MainTabs';
+export { BottomNav, tabs } from './BottomNav';
+export type { TabKey, TabRow } from './BottomNav';
+export { SettingsScreen } from './SettingsScreen';
+export { DashboardScreen } from './DashboardScreen';
+export type { DashboardScreenProps } from './DashboardScreen';
+export { CallCard } from './CallCard';
+export type { CallCardProps } from './CallCard';
+export { LogoMark } from './LogoMark';
+export { openJob } from './openJob';
+export type { MainNavigation } from './openJob';
