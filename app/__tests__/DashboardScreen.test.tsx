@@ -8,7 +8,7 @@ import { location, locationAt } from '../../test/fakes/location';
 import { taskManager } from '../../test/fakes/taskManager';
 import { flush, passes, usePhoneClock } from '../../test/fakes/time';
 import { fakeOffice, reply } from '../../test/fakeOffice';
-import { api, getCachedMineCalls, setSession, type ServiceCall, type TechnicianUser } from '../../core/api';
+import { api, clearSession, getCachedMineCalls, setSession, type ServiceCall, type TechnicianUser } from '../../core/api';
 import { VODI_LOCATION_TASK } from '../../core/location';
 import { DashboardScreen, type DashboardScreenProps } from '../DashboardScreen';
 
@@ -204,6 +204,19 @@ describe('the header', () => {
     expect(props.onNotifications).toHaveBeenCalledTimes(1);
     expect(props.onEarnings).toHaveBeenCalledTimes(1);
     expect(props.onCalls.mock.calls).toEqual([['in_progress']]);
+  });
+
+  it('hands nothing to the root from a refresh that outlived the session', async () => {
+    officeDay({});
+    const held = fakeOffice.hold('GET', '/api/me');
+    home();
+    await held.arrived;
+
+    await act(clearSession);
+    held.release({ user: RAVI, technician: { status: 'available' } });
+    await act(flush);
+
+    expect(props.onUserRefresh).not.toHaveBeenCalled();
   });
 });
 
