@@ -194,13 +194,13 @@ export const CallCard = memo(function CallCard({
           <Text style={styles.detail} numberOfLines={1}>{`Model: ${cardModel(call)}`}</Text>
           <Text style={styles.detail} numberOfLines={1}>{`Serial: ${filled(serial) ? serial : '—'}`}</Text>
           <View style={styles.servicePill}>
-            <Text style={styles.pillHead}>SERVICE TYPE</Text>
+            <Text style={styles.pillHead}>Service Type</Text>
             <Text style={styles.serviceText} numberOfLines={1}>
               {text(call.callType) || 'Repair'}
             </Text>
           </View>
           <View style={styles.complaintPill}>
-            <Text style={[styles.pillHead, styles.complaintHead]}>COMPLAINT</Text>
+            <Text style={[styles.pillHead, styles.complaintHead]}>Complaint</Text>
             <Text style={styles.complaintText} numberOfLines={2}>
               {text(call.complaint) || 'Service Required'}
             </Text>
@@ -319,7 +319,7 @@ const styles = StyleSheet.create({
   brandText: { fontSize: 11, fontWeight: '800' },
   detail: { color: '#475569', fontSize: 11, fontWeight: '500' },
   servicePill: { alignSelf: 'stretch', backgroundColor: '#EFF6FF', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
-  pillHead: { color: '#64748B', fontSize: 9, fontWeight: '800', letterSpacing: 0.6 },
+  pillHead: { color: '#64748B', fontSize: 9, fontWeight: '800', letterSpacing: 0.6, textTransform: 'uppercase' },
   serviceText: { color: '#1D4ED8', fontSize: 12, fontWeight: '700' },
   complaintPill: { alignSelf: 'stretch', backgroundColor: '#FEF2F2', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   complaintHead: { color: '#B91C1C' },
