@@ -1,1 +1,11 @@
 export { App } from './App';
+export { AppRoot } from './AppRoot';
+export { BrandSplash, SPLASH_BG } from './BrandSplash';
+export { ErrorBoundary } from './ErrorBoundary';
+export { GpsGate } from './GpsGate';
+export { LoginScreen } from './LoginScreen';
+export { DeveloperCredit } from './DeveloperCredit';
+export { installGlobalErrorHandler } from './globalErrors';
+export { registerDevicePushToken } from './pushToken';
+export { APP_BUILD, APP_VERSION, appVersionLabel, DEVELOPER_CREDIT_URL } from './version';
+export type { RootNavigation, RootStackParamList, SignedOutParamList } from './navigation/routes';

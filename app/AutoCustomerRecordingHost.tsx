@@ -1,0 +1,4 @@
+/** The recording banner; it draws nothing yet. */
+export function AutoCustomerRecordingHost() {
+  return null;
+}
