@@ -50,3 +50,12 @@ export function renderApp() {
 export function renderScreen(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
   return render(ui, { ...options, wrapper: Providers });
 }
+
+/**
+ * Fake timers for a test that renders the app. The platform fakes answer on
+ * `setImmediate`; faking it as well leaves the run hanging once real timers
+ * come back, so it stays real.
+ */
+export function fakeTimersForApp(): void {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+}
