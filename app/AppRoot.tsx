@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onAuthInvalid, type TechnicianUser } from '../core/api';
-import { stopDutyLocationTracking } from '../core/location';
+import { startMandatoryGps, stopDutyLocationTracking } from '../core/location';
 import { useAppFonts, useThemeColors } from '../ui/theme';
 import { AutoCustomerRecordingHost } from './AutoCustomerRecordingHost';
 import { BrandSplash, SPLASH_BG } from './BrandSplash';
@@ -71,8 +71,11 @@ export function AppRoot() {
   const logout = useCallback(() => {
     signOut().then(
       () => setUser(null),
-      // The session could not be cleared: the technician stays signed in rather than half out.
-      ignore,
+      () => {
+        // The session could not be cleared: the technician stays signed in,
+        // and a signed-in technician is tracked.
+        startMandatoryGps().catch(ignore);
+      },
     );
   }, []);
 

@@ -6,7 +6,7 @@ import { fakeOffice, networkDown, reply } from '../../test/fakeOffice';
 import { alerts } from '../../test/fakes/alert';
 import { keyValueStore } from '../../test/fakes/asyncStorage';
 import { runningUpdates } from '../../test/fakes/location';
-import { secureStore } from '../../test/fakes/secureStore';
+import { secureStore, secureStoreFailures } from '../../test/fakes/secureStore';
 import { fakeTimersForApp, ravi, renderApp, storeSession } from '../../test/render';
 
 // The tabs can be made to fail while drawing, as a broken screen would, until mended.
@@ -193,6 +193,20 @@ describe('the end of a session', () => {
     expect(await screen.findByText('Technician login')).toBeTruthy();
     expect(runningUpdates.size).toBe(0);
     expect(secureStore.values.size).toBe(0);
+  });
+
+  it('stays signed in and tracked when the session cannot be cleared', async () => {
+    storeSession();
+    fakeOffice.on('GET', ME, { user: ravi });
+    renderApp();
+    await mainHeader();
+    await waitFor(() => expect(runningUpdates.size).toBe(1));
+    secureStoreFailures.failNext('delete', new Error('Keystore unavailable'));
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+
+    await waitFor(() => expect(isDutyLocationTrackingActive()).toBe(true));
+    expect(screen.getByRole('header', { name: 'Main' })).toBeTruthy();
+    expect(screen.queryByText('Technician login')).toBeNull();
   });
 });
 
