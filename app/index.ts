@@ -1,5 +1,6 @@
 export { App } from './App';
 export { AppRoot } from './AppRoot';
+export { AutoCustomerRecordingHost } from './AutoCustomerRecordingHost';
 export { BrandSplash, SPLASH_BG } from './BrandSplash';
 export { ErrorBoundary } from './ErrorBoundary';
 export { GpsGate } from './GpsGate';
