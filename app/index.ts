@@ -1,4 +1,5 @@
 export { App } from './App';
+export { AppRoot } from './AppRoot';
 export { AutoCustomerRecordingHost } from './AutoCustomerRecordingHost';
 export { MainTabs } from './MainTabs';
 export type { MainTabsProps } from './MainTabs';
@@ -12,3 +13,12 @@ export type { CallCardProps } from './CallCard';
 export { LogoMark } from './LogoMark';
 export { openJob } from './openJob';
 export type { MainNavigation } from './openJob';
+export { BrandSplash, SPLASH_BG } from './BrandSplash';
+export { ErrorBoundary } from './ErrorBoundary';
+export { GpsGate } from './GpsGate';
+export { LoginScreen } from './LoginScreen';
+export { DeveloperCredit } from './DeveloperCredit';
+export { installGlobalErrorHandler } from './globalErrors';
+export { registerDevicePushToken } from './pushToken';
+export { APP_BUILD, APP_VERSION, appVersionLabel, DEVELOPER_CREDIT_URL } from './version';
+export type { RootNavigation, RootStackParamList, SignedOutParamList } from './navigation/routes';
