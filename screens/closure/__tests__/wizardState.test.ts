@@ -1,0 +1,260 @@
+import type { CloseChecklist, JsonObject, ServiceCall } from '../../../core/api';
+import {
+  ADD_BILL_FIRST,
+  collectTotal,
+  initialWizardState,
+  wizardReducer,
+  type WizardAction,
+  type WizardState,
+} from '../wizardState';
+
+const run = (state: WizardState, ...actions: WizardAction[]) => actions.reduce(wizardReducer, state);
+
+const washer: ServiceCall = {
+  id: 'job-7',
+  callId: 'QORV01082026A00001',
+  status: 'in_progress',
+  product: 'Washing Machine',
+  brand: 'LG',
+  modelNo: 'FHM1207',
+  serialNumber: 'SN-778',
+  complaint: 'Water not draining',
+  callType: 'Installation visit',
+  estimateLabour: 500,
+  estimateParts: 300,
+  customer: { name: 'Meera Joshi', phone: '9876543210' },
+};
+
+/** A checklist as the office may store it, looser than the app writes it. */
+const stored = (record: JsonObject) => record as CloseChecklist;
+
+const load = (call: ServiceCall, state = initialWizardState(null)) => run(state, { type: 'jobLoaded', call });
+
+describe('restoring a draft', () => {
+  it('takes only the values each field allows, and lays the checklist over the local copy', () => {
+    const restored = run(initialWizardState(null), {
+      type: 'restoreDraft',
+      draft: {
+        step: 'report',
+        finalStatus: '',
+        serviceStatus: 'halfway',
+        complaintType: 'Service',
+        paymentMode: 'no_charge',
+        paymentMethod: 'cheque',
+        spareNeeded: 'yes',
+        productName: '',
+        additionalNote: null,
+        payAmount: 1180,
+        checklist: { spareNotes: 'Customer agreed' },
+        spareLines: [{ name: 'Pump', qty: 2 }],
+      },
+    });
+    expect(restored).toMatchObject({
+      draftReady: true,
+      step: 'report',
+      finalStatus: 'completed',
+      serviceStatus: 'completed',
+      complaintType: 'Service',
+      paymentMode: 'no_charge',
+      paymentMethod: 'upi',
+      spareNeeded: false,
+      productName: '',
+      additionalNote: '',
+      payAmount: '1180',
+      checklist: { spareNotes: 'Customer agreed' },
+      spareLines: [{ name: '', qty: 1, brand: '', partCode: '', description: '' }],
+    });
+  });
+
+  it('ignores a step that is not one of the six', () => {
+    expect(run(initialWizardState(null), { type: 'restoreDraft', draft: { step: 'success' } }).step).toBe('product');
+    expect(run(initialWizardState(null), { type: 'restoreDraft', draft: null }).draftReady).toBe(true);
+  });
+});
+
+describe('loading the job', () => {
+  it('fills the product, the bill from the estimate and the amount, over what the draft said', () => {
+    const restored = run(initialWizardState(null), { type: 'restoreDraft', draft: { step: 'report', productName: 'Fridge', payAmount: '10' } });
+    const loaded = load(washer, restored);
+    expect(loaded).toMatchObject({
+      step: 'report',
+      productName: 'Washing Machine',
+      productModel: 'FHM1207',
+      productSerial: 'SN-778',
+      complaintText: 'Water not draining',
+      complaintType: 'Installation',
+      customerSignName: 'Meera Joshi',
+      spareLines: [{ name: '', qty: 1, brand: 'LG', partCode: '', description: '' }],
+      billLines: [
+        { description: 'Labour / Service', rate: 500, qty: 1, remarks: '' },
+        { description: 'Spare parts', rate: 300, qty: 1, remarks: '' },
+      ],
+      payAmount: '944',
+      checklist: { serialNumber: 'SN-778', engineerRemarks: '', signatureName: 'Meera Joshi', serialPhotos: [] },
+    });
+    expect(collectTotal(loaded)).toBe(944);
+  });
+
+  it('reads the stored checklist: lines, rate, signature, proofs and the payment mode', () => {
+    const loaded = load({
+      ...washer,
+      callType: 'General service',
+      parts: [{ code: 'P-1', name: 'Pump' }],
+      evidence: { paymentProof: { url: 'https://files.example/upi.jpg' } },
+      closeChecklist: stored({
+        spareLines: [{ name: 'Drain pump', qty: '0', partCode: 'DP-1' }, 'junk'],
+        billLines: [{ description: 'Visit', rate: '-5', qty: 'x' }],
+        billGstRate: '9',
+        signatureImage: { url: 'data:image/svg+xml,sig' },
+        cashProof: 'https://files.example/cash.jpg',
+        cashAmount: 200,
+        paymentTxnId: 'UTR-1',
+        paymentMethod: 'cheque',
+        signatureName: 'M. Joshi',
+      }),
+    });
+    expect(loaded).toMatchObject({
+      complaintType: 'Service',
+      spareNeeded: true,
+      spareLines: [
+        { name: 'Drain pump', qty: 1, brand: 'LG', partCode: 'DP-1', description: '' },
+        { name: '', qty: 1, brand: 'LG', partCode: '', description: '' },
+      ],
+      billLines: [{ description: 'Visit', rate: 0, qty: 1, remarks: '' }],
+      billGstRate: 9,
+      signatureImage: 'data:image/svg+xml,sig',
+      customerSignName: 'M. Joshi',
+      paymentProof: 'https://files.example/upi.jpg',
+      cashProof: 'https://files.example/cash.jpg',
+      cashAmount: '200',
+      transactionId: 'UTR-1',
+      paymentMode: 'received',
+      paymentMethod: 'upi',
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<WizardState>]>([
+    ['a no-charge reason wins', { noChargeReason: 'Under Warranty', paymentMethod: 'cash' }, { paymentMode: 'no_charge', noChargeReason: 'Under Warranty' }],
+    ['a split payment', { paymentMethod: 'split' }, { paymentMode: 'received', paymentMethod: 'split' }],
+    ['a link sent', { paymentLinkSent: true }, { paymentMode: 'pending' }],
+    ['the older single spare fields', { spareName: 'Belt', spareQty: 3, spareBrand: 'Bosch' }, { spareLines: [{ name: 'Belt', qty: 3, brand: 'Bosch', partCode: '', description: '' }] }],
+    ['a stored empty rate reads as 0%', { billGstRate: '' }, { billGstRate: 0 }],
+    ['a rate the bill does not offer is ignored', { billGstRate: 12 }, { billGstRate: 18 }],
+  ])('%s', (_, closeChecklist, expected) => {
+    expect(load({ ...washer, closeChecklist: stored(closeChecklist) })).toMatchObject(expected);
+  });
+
+  it('opens a completed job on its summary', () => {
+    const restored = run(initialWizardState(null), { type: 'restoreDraft', draft: { step: 'status' } });
+    expect(load({ ...washer, status: 'completed' }, restored).step).toBe('detailed_summary');
+  });
+});
+
+describe('the amount to collect follows the bill', () => {
+  const billed = (rate: number, gst: number) =>
+    run(initialWizardState(null), { type: 'editBillLine', index: 0, changes: { rate } }, { type: 'setBillGstRate', rate: gst });
+
+  it('sets the collected amount whenever the total changes, and clears the error that asked for it', () => {
+    const asked = run(initialWizardState(null), { type: 'setError', message: ADD_BILL_FIRST });
+    const state = run(asked, { type: 'editBillLine', index: 0, changes: { rate: 1000 } });
+    expect(state).toMatchObject({ payAmount: '1180', error: '' });
+    expect(billed(1000, 0).payAmount).toBe('1000');
+  });
+
+  it('counts purchases the office approves meanwhile into its amount', () => {
+    const state = run(initialWizardState({ id: 'job-7', collectAmount: 1200 }), {
+      type: 'purchasesChanged',
+      purchases: [{ id: 'lp-1', amount: 350.6, status: 'approved' }],
+    });
+    expect(state.payAmount).toBe('1551');
+  });
+
+  it.each<[string, WizardAction[], Partial<WizardState>]>([
+    ['no charge sets 0', [{ type: 'setPaymentMode', mode: 'no_charge' }], { paymentMode: 'no_charge', payAmount: '0' }],
+    ['received again brings the amount back', [{ type: 'setPaymentMode', mode: 'no_charge' }, { type: 'setPaymentMode', mode: 'received' }], { payAmount: '1180' }],
+    ['cash then split keeps the cash amount', [{ type: 'setPaymentMethod', method: 'cash' }, { type: 'setPaymentMethod', method: 'split' }], { paymentMethod: 'split', cashAmount: '1180', onlineAmount: '0' }],
+    ['upi then split keeps the online amount', [{ type: 'setPaymentMethod', method: 'upi' }, { type: 'setPaymentMethod', method: 'split' }], { cashAmount: '0', onlineAmount: '1180' }],
+  ])('%s', (_, actions, expected) => {
+    expect(run(billed(1000, 18), ...actions)).toMatchObject(expected);
+  });
+});
+
+describe('moving through the steps', () => {
+  it.each<[WizardState['step'], WizardAction['type'], WizardState['step']]>([
+    ['product', 'goNext', 'photos'],
+    ['otp', 'goNext', 'otp'],
+    ['photos', 'goPrev', 'product'],
+    ['detailed_summary', 'goPrev', 'success'],
+  ])('from %s, %s shows %s', (from, type, to) => {
+    const state = run(initialWizardState(null), { type: 'goTo', step: from }, { type: 'setError', message: 'Old' });
+    expect(run(state, { type } as WizardAction)).toMatchObject({ step: to, error: '' });
+  });
+});
+
+describe('spare lines and their stock results', () => {
+  const three = run(
+    initialWizardState(null),
+    { type: 'addSpareLine' },
+    { type: 'addSpareLine' },
+    { type: 'stockChecked', results: { 0: 'missing', 1: { name: 'Belt', sku: 'B1', stock: 2 }, 2: { name: 'Pump', sku: 'P1', stock: 0 } } },
+  );
+
+  it('moves the results after a removed line up with their lines', () => {
+    expect(run(three, { type: 'removeSpareLine', index: 1 }).stockResults).toEqual({ 0: 'missing', 1: { name: 'Pump', sku: 'P1', stock: 0 } });
+  });
+
+  it("drops a line's result when the line is edited", () => {
+    expect(run(three, { type: 'editSpareLine', index: 2, changes: { qty: 2 } }).stockResults).toEqual({
+      0: 'missing',
+      1: { name: 'Belt', sku: 'B1', stock: 2 },
+    });
+  });
+
+  it('keeps at least one line of spares and of the bill', () => {
+    const state = initialWizardState(null);
+    expect(run(state, { type: 'removeSpareLine', index: 0 }).spareLines).toHaveLength(1);
+    expect(run(state, { type: 'removeBillLine', index: 0 }).billLines).toHaveLength(1);
+  });
+});
+
+describe('picking a final status', () => {
+  it('fills empty or default remarks with the outcome, and keeps the technician\'s own', () => {
+    const picked = run(initialWizardState(null), { type: 'pickFinalStatus', key: 'not_available' });
+    expect(picked).toMatchObject({ finalStatus: 'not_available', checklist: { engineerRemarks: 'Customer was not available at the time of visit.' } });
+    const own = load({ ...washer, closeChecklist: { engineerRemarks: 'Door locked, neighbour says away' } });
+    expect(run(own, { type: 'pickFinalStatus', key: 'not_available' }).checklist.engineerRemarks).toBe('Door locked, neighbour says away');
+  });
+});
+
+describe('checklist saves', () => {
+  it('merges at once and takes the office\'s values for the patched keys only', () => {
+    const local = run(initialWizardState(null), { type: 'saveStarted', patch: { engineerRemarks: 'Mine' } });
+    const patch = { voiceNote: 'https://files.example/v.m4a' };
+    const saved = run(local, { type: 'saveStarted', patch }, {
+      type: 'saveAnswered',
+      patch,
+      saved: { voiceNote: 'https://files.example/v2.m4a', engineerRemarks: 'Theirs' },
+    });
+    expect(saved.checklist).toEqual({ engineerRemarks: 'Mine', voiceNote: 'https://files.example/v2.m4a' });
+    expect(saved.busy).toBe('save');
+  });
+
+  it('takes a key the office holds without a value, and keeps a patched key it lacks', () => {
+    const patch = { photoInvoice: undefined, invoicePhotos: [] };
+    const saved = run(
+      initialWizardState(null),
+      { type: 'saveStarted', patch: { ...patch, finalStatus: 'completed' } },
+      { type: 'saveAnswered', patch: { ...patch, finalStatus: 'completed' }, saved: { photoInvoice: null, invoicePhotos: [] } },
+    );
+    expect(saved.checklist).toEqual({ photoInvoice: null, invoicePhotos: [], finalStatus: 'completed' });
+  });
+
+  it('replaces the payment keys of another mode', () => {
+    const state = run(
+      initialWizardState(null),
+      { type: 'saveStarted', patch: { paymentMethod: 'upi', paymentProof: 'a.jpg', engineerRemarks: 'Done' } },
+      { type: 'paymentGroupSet', group: { noChargeReason: 'Under Warranty' } },
+    );
+    expect(state.checklist).toEqual({ engineerRemarks: 'Done', noChargeReason: 'Under Warranty' });
+  });
+});

@@ -1,0 +1,73 @@
+import type { CloseChecklist, ServiceCall } from '../../core/api';
+
+export type SpareLine = { name: string; qty: number; brand: string; partCode: string; description: string };
+
+export type BillLine = { description: string; rate: number; qty: number; remarks: string };
+
+export type BillTotals = { subtotal: number; gst: number; withTax: number };
+
+export type CloseStep = 'product' | 'photos' | 'spares' | 'report' | 'status' | 'otp';
+export type WizardStep = CloseStep | 'success' | 'detailed_summary';
+
+export type ServiceStatus = 'completed' | 'pending';
+export type ComplaintType = 'Repair' | 'Installation' | 'Service';
+/** Paid on the spot, a payment link sent, or nothing to pay. */
+export type PaymentMode = 'received' | 'pending' | 'no_charge';
+export type PaymentMethod = 'upi' | 'cash' | 'split';
+
+/** The last availability check of one spare line: the warehouse part it matched, or "missing". */
+export type StockResult = { name: string; sku: string; stock: number } | 'missing';
+
+export type Preview = { url: string; kind: 'photo' | 'video' };
+
+/** The wizard's inputs, as the draft keeps them on the phone between visits. */
+export type WizardDraft = {
+  step: WizardStep;
+  finalStatus: string;
+  serviceStatus: ServiceStatus;
+  productName: string;
+  productModel: string;
+  productSerial: string;
+  complaintType: ComplaintType;
+  complaintText: string;
+  problemFound: string;
+  workDone: string;
+  pendingWork: string;
+  additionalNote: string;
+  customerSignName: string;
+  spareNeeded: boolean;
+  spareLines: SpareLine[];
+  billLines: BillLine[];
+  payAmount: string;
+  paymentMode: PaymentMode;
+  paymentMethod: PaymentMethod;
+  cashAmount: string;
+  onlineAmount: string;
+  transactionId: string;
+  noChargeReason: string;
+  errorCode: string;
+  errorDesc: string;
+  checklist: CloseChecklist;
+};
+
+
+export type WizardState = WizardDraft & {
+  call: ServiceCall | null;
+  billGstRate: number;
+  paymentProof: string;
+  cashProof: string;
+  signatureImage: string;
+  statusProof: string;
+  /** Keyed by the spare line's position. */
+  stockResults: Record<number, StockResult>;
+  preview: Preview | null;
+  qrVisible: boolean;
+  applianceImageVisible: boolean;
+  error: string;
+  /** The running action's key ("save", "photo:serial", "stock", …); empty when idle. */
+  busy: string;
+  submitting: boolean;
+  loading: boolean;
+  loadError: string;
+  draftReady: boolean;
+};
