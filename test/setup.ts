@@ -19,6 +19,8 @@ import { battery } from './fakes/battery';
 import { location } from './fakes/location';
 import { taskManager } from './fakes/taskManager';
 import { __resetLocationForTests } from '../core/location/tracker';
+import { video } from './fakes/video';
+import { clipboard } from './fakes/clipboard';
 
 jest.mock('expo-secure-store', () => require('./fakes/secureStore').secureStore);
 jest.mock('@react-native-async-storage/async-storage', () => ({
@@ -32,6 +34,8 @@ jest.mock('expo-document-picker', () => require('./fakes/documentPicker').docume
 jest.mock('expo-audio', () => require('./fakes/audio').audio.module);
 jest.mock('expo-media-library/legacy', () => require('./fakes/mediaLibrary').mediaLibrary.module);
 jest.mock('expo-camera', () => require('./fakes/camera').camera.module);
+jest.mock('expo-video', () => require('./fakes/video').video.module);
+jest.mock('expo-clipboard', () => require('./fakes/clipboard').clipboard.module);
 // The phone embeds the fonts at build time: icons find their font loaded at once.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -80,4 +84,6 @@ afterEach(() => {
   taskManager.reset();
   battery.reset();
   appState.reset();
+  video.reset();
+  clipboard.reset();
 });

@@ -6,6 +6,15 @@ import { renderApp, storeSession } from '../../test/render';
 
 // The root's wiring is tested with a stand-in for the tabs that opens every route.
 jest.mock('../MainTabs', () => require('../../test/stubMainTabs'));
+// The close-job wizard has tests of its own; here a stand-in shows what the root hands it.
+jest.mock('../../screens/closure', () => {
+  const { createElement } = require('react') as typeof import('react');
+  const { PlaceholderScreen } = require('../../ui/kit') as typeof import('../../ui/kit');
+  return {
+    CompleteJobScreen: ({ id, onBack, onDone }: { id: string; onBack: () => void; onDone: () => void }) =>
+      createElement(PlaceholderScreen, { title: 'Close job', params: { id }, actions: { onBack, onDone } }),
+  };
+});
 
 // A step presses the button of that name on the screen in view, or types into its field.
 type Step = string | { field: string; value: string };

@@ -1,4 +1,18 @@
-import { PlaceholderScreen } from '../../ui/kit';
+import { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ErrorText } from '../../ui/kit';
+import { messageOf } from './failure';
+import { ApplianceImageView, QrView } from './FullScreenViews';
+import { MediaViewer } from './MediaViewer';
+import { NoJobPage } from './NoJobPage';
+import { PhotosStep } from './PhotosStep';
+import { ProductStep } from './ProductStep';
+import { isCloseStep } from './steps';
+import { useCloseWizard, type CloseWizard } from './useCloseWizard';
+import { AmountBanner, ProgressBar, WizardTopBar } from './WizardChrome';
+import { NextBtn } from './wizardKit';
 
 export type CompleteJobScreenProps = {
   id: string;
@@ -6,6 +20,78 @@ export type CompleteJobScreenProps = {
   onDone: () => void;
 };
 
-export function CompleteJobScreen({ id, onBack, onDone }: CompleteJobScreenProps) {
-  return <PlaceholderScreen title="Close job" params={{ id }} actions={{ onBack, onDone }} />;
+function StepContent({ wizard }: { wizard: CloseWizard }) {
+  switch (wizard.state.step) {
+    case 'product':
+      return <ProductStep wizard={wizard} />;
+    case 'photos':
+      return <PhotosStep wizard={wizard} />;
+    default:
+      return <NextBtn label="Next" onPress={wizard.goNext} />;
+  }
 }
+
+/** The close-job wizard: six steps from the product check to the customer's signature, then the summary. */
+export function CompleteJobScreen({ id, onBack, onDone }: CompleteJobScreenProps) {
+  const scroll = useRef<ScrollView>(null);
+  const insets = useSafeAreaInsets();
+  const scrollToTop = useCallback(() => scroll.current?.scrollTo({ y: 0, animated: true }), []);
+  const wizard = useCloseWizard(id, { onBack, onDone, scrollToTop });
+  const { state, dispatch } = wizard;
+
+  useEffect(() => {
+    if (state.error) scrollToTop();
+  }, [state.error, scrollToTop]);
+
+  const retry = useCallback(async () => {
+    try {
+      await wizard.loadJobForClosure();
+      dispatch({ type: 'loadSucceeded' });
+    } catch (failure) {
+      dispatch({ type: 'loadFailed', message: messageOf(failure, 'Failed to load job'), showCard: true });
+    } finally {
+      dispatch({ type: 'loadEnded' });
+    }
+  }, [dispatch, wizard]);
+
+  const { call, step, preview } = state;
+  if (!call) return <NoJobPage loadError={state.loadError} onRetry={() => void retry()} onBack={onBack} />;
+
+  const inSteps = isCloseStep(step);
+  return (
+    <View style={styles.page}>
+      <WizardTopBar step={step} call={call} onBack={wizard.goPrev} />
+      {inSteps ? (
+        <>
+          <ProgressBar step={step} />
+          <AmountBanner paymentMode={state.paymentMode} collectTotal={wizard.collectTotal} officeAmount={wizard.officeAmount} />
+        </>
+      ) : null}
+      <ScrollView
+        ref={scroll}
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingBottom: Math.max(insets.bottom, 24) + 120 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <ErrorText error={state.error} />
+        <StepContent wizard={wizard} />
+      </ScrollView>
+      <MediaViewer
+        visible={preview !== null}
+        url={preview?.url ?? ''}
+        kind={preview?.kind ?? 'photo'}
+        onClose={() => dispatch({ type: 'setPreview', preview: null })}
+      />
+      {state.applianceImageVisible ? (
+        <ApplianceImageView visual={wizard.applianceVisual} onClose={() => dispatch({ type: 'showApplianceImage', visible: false })} />
+      ) : null}
+      {state.qrVisible ? <QrView onClose={() => dispatch({ type: 'showQr', visible: false })} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F6FA' },
+  scroll: { flex: 1 },
+  content: { padding: 16, gap: 4 },
+});

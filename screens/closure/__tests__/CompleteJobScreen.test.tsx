@@ -1,0 +1,169 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { rememberOpenCall } from '../../../core/api';
+import { fakeOffice, networkDown, reply } from '../../../test/fakeOffice';
+import { alerts } from '../../../test/fakes/alert';
+import { keyValueStore } from '../../../test/fakes/asyncStorage';
+import { asset, imagePicker } from '../../../test/fakes/imagePicker';
+import { fakeTimersForApp } from '../../../test/render';
+import { checklistSaves, navigation, office, officeKeeps, openWizard, press, title, washer } from '../__fixtures__/wizardHarness';
+
+const DRAFT_KEY = 'wizard_draft_v1:job-7';
+const storedDraft = () => JSON.parse(keyValueStore.values.get(DRAFT_KEY) ?? 'null');
+
+describe('opening the wizard', () => {
+  it('paints a job it already knows and shows why the office could not be reached', async () => {
+    rememberOpenCall(washer);
+    fakeOffice.on('GET', '/api/calls/:id', () => networkDown());
+    fakeOffice.on('GET', '/api/part-purchases', { purchases: [] });
+    openWizard();
+    expect(title()).toBe('Product Details');
+    expect(await screen.findByText('Weak network — could not reach the office. Check signal and try again.')).toBeTruthy();
+    expect(screen.queryByText('Could not open 7-step wizard')).toBeNull();
+    // The fields keep their starting values until a load succeeds.
+    expect(screen.getByText('LG')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Product name').props.value).toBe('');
+    expect(screen.getByText('#0001')).toBeTruthy();
+  });
+
+  it('offers a retry when the job cannot be loaded at all', async () => {
+    fakeOffice.once('GET', '/api/calls/:id', { ok: true });
+    officeKeeps(washer);
+    fakeOffice.once('GET', '/api/calls/:id', { ok: true });
+    const { onBack } = openWizard();
+    expect(screen.getByText('Loading job details…')).toBeTruthy();
+    expect(await screen.findByText('Job details missing from server')).toBeTruthy();
+    expect(screen.getByText('Could not open 7-step wizard')).toBeTruthy();
+
+    await press('Retry');
+    await waitFor(() => expect(title()).toBe('Product Details'));
+    expect(screen.queryByText('Job details missing from server')).toBeNull();
+    await press('Go back');
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('brings back the step of a draft, with the amount the office now asks for', async () => {
+    keyValueStore.values.set(DRAFT_KEY, JSON.stringify({ step: 'report', payAmount: '10', productName: 'Old fridge' }));
+    officeKeeps({ ...washer, estimateLabour: 500, estimateParts: 300 });
+    openWizard();
+    await waitFor(() => expect(title()).toBe('Technician Report'));
+    expect(screen.getByText('₹ 944')).toBeTruthy();
+    expect(screen.getByText('Set by office')).toBeTruthy();
+  });
+
+  it('counts the shop purchases the office approved into the amount', async () => {
+    officeKeeps({ ...washer, collectAmount: 1200 }, [{ id: 'lp-1', partName: 'Valve', qty: 1, amount: 350.6, status: 'approved' }]);
+    openWizard();
+    expect(await screen.findByText('₹ 1551')).toBeTruthy();
+    expect(screen.getByText('Set by office')).toBeTruthy();
+  });
+
+  it('asks for the bill while nothing is set', async () => {
+    officeKeeps({ ...washer, collectAmount: '' });
+    openWizard();
+    expect(await screen.findByText('Add the bill')).toBeTruthy();
+    expect(screen.getByText('Fill Bill / Parts in the report. Its total with GST is the amount.')).toBeTruthy();
+  });
+});
+
+describe('moving back and forth', () => {
+  it('goes back a step, and leaves from the first', async () => {
+    officeKeeps(washer);
+    const { onBack } = openWizard();
+    await screen.findByText('#0001');
+    await press('Next: Collect Photos');
+    expect(title()).toBe('Collect Photos');
+    await press('Go back');
+    expect(title()).toBe('Product Details');
+    expect(onBack).not.toHaveBeenCalled();
+    await press('Go back');
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the draft', () => {
+  it('keeps what was typed half a second after the last change, and nothing once the wizard is closed sooner', async () => {
+    fakeTimersForApp();
+    officeKeeps(washer);
+    const view = openWizard();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Describe complaint in detail...'), 'Drum makes noise');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(400);
+    });
+    expect(storedDraft()?.complaintText).not.toBe('Drum makes noise');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(storedDraft()).toMatchObject({ step: 'product', complaintText: 'Drum makes noise', productName: 'Washing Machine' });
+
+    fireEvent.changeText(screen.getByPlaceholderText('Describe complaint in detail...'), 'Drum rattles');
+    view.unmount();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(storedDraft().complaintText).toBe('Drum makes noise');
+    jest.useRealTimers();
+  });
+
+  it('restores the draft each time the wizard comes back into view', async () => {
+    officeKeeps(washer);
+    openWizard();
+    await screen.findByText('#0001');
+    act(() => navigation.navigate('Elsewhere'));
+    keyValueStore.values.set(DRAFT_KEY, JSON.stringify({ step: 'photos' }));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(title()).toBe('Collect Photos'));
+  });
+});
+
+describe('photos', () => {
+  async function onPhotos() {
+    officeKeeps(washer);
+    openWizard();
+    await screen.findByText('#0001');
+    await press('Next: Collect Photos');
+  }
+
+  it('uploads a picked photo into its list and saves the list at once', async () => {
+    await onPhotos();
+    imagePicker.willPick('library', asset());
+    fireEvent.press(screen.getAllByRole('button', { name: 'Camera / Gallery' })[0]!);
+    await act(async () => {
+      alerts.press('Gallery');
+    });
+    expect(await screen.findByText('1 Photo Uploaded')).toBeTruthy();
+    expect(checklistSaves().at(-1)).toMatchObject({
+      productPhotos: [{ url: 'https://files.calvora.test/evidence/1.jpg', name: 'Product Photo' }],
+      photoProduct: 'https://files.calvora.test/evidence/1.jpg',
+    });
+  });
+
+  it('takes a removed photo off the list before the office answers, and says so when it could not', async () => {
+    await onPhotos();
+    office.job = { ...office.job, closeChecklist: { invoicePhotos: [{ url: 'https://files.calvora.test/evidence/bill.jpg' }] } };
+    act(() => navigation.navigate('Elsewhere'));
+    act(() => navigation.goBack());
+    expect(await screen.findByText('1 Photo Uploaded')).toBeTruthy();
+    const held = fakeOffice.hold('PATCH', '/api/calls/:id/close-checklist');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete photo' }));
+    await held.arrived;
+    expect(screen.queryByText('1 Photo Uploaded')).toBeNull();
+    await act(async () => held.release(reply(500, { error: 'Server busy' })));
+    expect(await screen.findByText('Could not delete photo. Try again.')).toBeTruthy();
+    expect(screen.queryByText('1 Photo Uploaded')).toBeNull();
+  });
+
+  it('opens a photo full screen and closes it again', async () => {
+    await onPhotos();
+    office.job = { ...office.job, closeChecklist: { serialPhotos: [{ url: 'https://files.calvora.test/evidence/sn.jpg' }] } };
+    act(() => navigation.navigate('Elsewhere'));
+    act(() => navigation.goBack());
+    fireEvent.press(await screen.findByRole('button', { name: 'Preview photo' }));
+    expect(screen.getByText('Photo preview')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close preview' }));
+    expect(screen.queryByText('Photo preview')).toBeNull();
+  });
+});

@@ -1,0 +1,157 @@
+import { useCallback } from 'react';
+import { Alert } from 'react-native';
+
+import { api, text, urlEncode } from '../../core/api';
+import { mediaUri } from '../../core/media';
+import { allClosePhotoUrls } from './checklist';
+import {
+  closeBillLines,
+  closeCheckError,
+  closingSerial,
+  collectedAmounts,
+  finalStatusLabel,
+  paymentGroup,
+  signatureNameOf,
+  statusReason,
+} from './closeRules';
+import { clearWizardDraft } from './draftStore';
+import { messageOf } from './failure';
+import type { WizardCore } from './useWizardCore';
+import { collectTotal, officeAmountOf, withPaymentGroup } from './wizardState';
+
+export type CloseActions = {
+  submitNonCompletedStatus: () => Promise<void>;
+  submitCloseCall: () => Promise<void>;
+};
+
+const OFFICE_JUST_SET = 'The office just set the amount. Check it at the top and submit again.';
+
+export function useCloseActions(core: WizardCore, onDone: () => void): CloseActions {
+  const { id, current, dispatch, setError, saveChecklist, loadJobForClosure } = core;
+  const vodi = useCallback(
+    (body: Record<string, unknown>) => api(`/api/calls/${urlEncode(id)}/vodi`, { method: 'POST', body: JSON.stringify(body) }),
+    [id],
+  );
+
+  const submitNonCompletedStatus = useCallback(async () => {
+    const state = current();
+    if (!state.call) return;
+    dispatch({ type: 'setSubmitting', value: true });
+    setError('');
+    try {
+      const { finalStatus, problemFound, workDone, pendingWork } = state;
+      const picks = {
+        problemFound: problemFound || undefined,
+        workDone: workDone || undefined,
+        pendingWork: pendingWork || undefined,
+      };
+      const reason = statusReason(state);
+      const saved = await saveChecklist({
+        finalStatus,
+        engineerRemarks: reason,
+        ...picks,
+        serialNumber: closingSerial(state) || undefined,
+      });
+      if (!saved) return;
+      const proofUrl = finalStatus === 'not_responding' && state.statusProof ? state.statusProof : undefined;
+      await vodi({ action: 'final_status', finalStatus, reason, proofUrl, ...picks });
+      Alert.alert(
+        'Status Updated',
+        `Job status updated to ${finalStatusLabel(finalStatus)}. Office and customer have been notified.`,
+        [{ text: 'OK', onPress: onDone }],
+      );
+    } catch (failure) {
+      setError(messageOf(failure, 'Failed to update status'));
+    } finally {
+      dispatch({ type: 'setSubmitting', value: false });
+    }
+  }, [current, dispatch, onDone, saveChecklist, setError, vodi]);
+
+  const submitCloseCall = useCallback(async () => {
+    const state = current();
+    const { call } = state;
+    if (!call) return;
+    const amount = collectTotal(state);
+    const problem = closeCheckError(state, amount);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    dispatch({ type: 'setSubmitting', value: true });
+    setError('');
+    try {
+      if (officeAmountOf(state) === 0 && amount > 0 && state.paymentMode !== 'no_charge') {
+        try {
+          await vodi({ action: 'set_amount', amount });
+          dispatch({ type: 'amountSet', amount });
+        } catch (failure) {
+          if (!/already set/i.test(messageOf(failure, ''))) throw failure;
+          setError(OFFICE_JUST_SET);
+          loadJobForClosure()
+            .catch(() => undefined)
+            .finally(() => dispatch({ type: 'loadEnded' }));
+          return;
+        }
+      }
+
+      const group = paymentGroup(state, amount);
+      const signatureName = signatureNameOf(state);
+      const signatureImage = state.signatureImage || text(state.checklist.signatureImage);
+      const saved = await saveChecklist({
+        serialNumber: closingSerial(state) || undefined,
+        engineerRemarks: text(state.checklist.engineerRemarks) || state.problemFound || 'Completed',
+        voiceNote: state.checklist.voiceNote,
+        signatureName,
+        signatureImage,
+        finalStatus: state.finalStatus,
+        problemFound: state.problemFound,
+        workDone: state.workDone,
+        pendingWork: state.pendingWork,
+        billLines: closeBillLines(state.billLines),
+        billGstRate: state.billGstRate,
+        ...group,
+      });
+      if (!saved) return;
+      dispatch({ type: 'paymentGroupSet', group });
+
+      if (state.paymentMode === 'received' && amount > 0) {
+        try {
+          await vodi({
+            action: 'collect',
+            method: state.paymentMethod,
+            txnId: state.transactionId.trim() || undefined,
+            paymentProof: state.paymentProof || undefined,
+            cashProof: state.cashProof || undefined,
+            ...collectedAmounts(state, amount),
+          });
+        } catch (failure) {
+          if (!/already paid/i.test(messageOf(failure, ''))) throw failure;
+        }
+      }
+
+      const { checklist } = current();
+      await api(`/api/calls/${urlEncode(id)}/complete`, {
+        method: 'POST',
+        body: JSON.stringify({
+          signatureName,
+          notes: state.additionalNote || text(checklist.engineerRemarks) || 'Done',
+          closeChecklist: {
+            ...withPaymentGroup(checklist, group),
+            brandOtpChecked: true,
+            voiceSkipped: mediaUri(checklist.voiceNote) === '',
+            signatureImage,
+          },
+          photos: allClosePhotoUrls(checklist),
+        }),
+      });
+      await clearWizardDraft(id);
+      dispatch({ type: 'goTo', step: 'success' });
+    } catch (failure) {
+      setError(messageOf(failure, 'Closure failed. Check all required fields.'));
+    } finally {
+      dispatch({ type: 'setSubmitting', value: false });
+    }
+  }, [current, dispatch, id, loadJobForClosure, saveChecklist, setError, vodi]);
+
+  return { submitNonCompletedStatus, submitCloseCall };
+}

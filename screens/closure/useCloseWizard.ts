@@ -1,0 +1,64 @@
+import { useCallback, useMemo } from 'react';
+
+import { text } from '../../core/api';
+import { getApplianceVisual, getBrandVisual, type ApplianceVisual, type BrandVisual } from '../../ui/visuals';
+import { useCloseActions, type CloseActions } from './useCloseActions';
+import { useMediaActions, type MediaActions } from './useMediaActions';
+import { useSparesActions, type SparesActions } from './useSparesActions';
+import { useWizardCore, type WizardCore } from './useWizardCore';
+import { backLeavesWizard, collectTotal, officeAmountOf } from './wizardState';
+
+/** Everything a page of the wizard reads and can do. */
+export type CloseWizard = WizardCore &
+  MediaActions &
+  SparesActions &
+  CloseActions & {
+    officeAmount: number;
+    collectTotal: number;
+    applianceVisual: ApplianceVisual;
+    brandVisual: BrandVisual;
+    goNext: () => void;
+    goPrev: () => void;
+    onDone: () => void;
+    /** Asks the page to scroll to its top, where the amount banner is. */
+    scrollToTop: () => void;
+  };
+
+export function useCloseWizard(
+  id: string,
+  { onBack, onDone, scrollToTop }: { onBack: () => void; onDone: () => void; scrollToTop: () => void },
+): CloseWizard {
+  const core = useWizardCore(id);
+  const media = useMediaActions(core);
+  const spares = useSparesActions(core);
+  const close = useCloseActions(core, onDone);
+  const { state, dispatch, current } = core;
+
+  const goNext = useCallback(() => dispatch({ type: 'goNext' }), [dispatch]);
+  const goPrev = useCallback(() => {
+    if (backLeavesWizard(current().step)) onBack();
+    else dispatch({ type: 'goPrev' });
+  }, [current, dispatch, onBack]);
+
+  const { call, productName } = state;
+  const applianceVisual = useMemo(
+    () => getApplianceVisual(text(call?.product) || productName, text(call?.category), text(call?.id) || text(call?.callId)),
+    [call?.product, call?.category, call?.id, call?.callId, productName],
+  );
+  const brandVisual = useMemo(() => getBrandVisual(text(call?.brand)), [call?.brand]);
+
+  return {
+    ...core,
+    ...media,
+    ...spares,
+    ...close,
+    officeAmount: officeAmountOf(state),
+    collectTotal: collectTotal(state),
+    applianceVisual,
+    brandVisual,
+    goNext,
+    goPrev,
+    onDone,
+    scrollToTop,
+  };
+}

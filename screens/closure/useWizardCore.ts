@@ -1,0 +1,130 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  api,
+  getCachedCall,
+  isObject,
+  obj,
+  rememberOpenCall,
+  text,
+  urlEncode,
+  type CloseChecklist,
+  type ServiceCall,
+} from '../../core/api';
+import { useLocalPurchaseWatch, type LocalPurchaseWatch } from '../../core/rules';
+import { normalizeCloseChecklist } from './checklist';
+import { loadWizardDraft, saveWizardDraft } from './draftStore';
+import { messageOf } from './failure';
+import type { WizardState } from './types';
+import { draftOf, initialWizardState, wizardReducer, type WizardAction } from './wizardState';
+
+const AUTOSAVE_WAIT_MS = 500;
+
+/** What every part of the wizard works with: its state, its actions and the two server operations. */
+export type WizardCore = {
+  id: string;
+  state: WizardState;
+  /** The state as it is now, for work that resumes after a wait. */
+  current: () => WizardState;
+  dispatch: (action: WizardAction) => void;
+  setError: (message: string) => void;
+  setBusy: (key: string) => void;
+  /** Saves a piece of the checklist; false when the save failed (its message is on the error line). */
+  saveChecklist: (patch: CloseChecklist) => Promise<boolean>;
+  loadJobForClosure: () => Promise<void>;
+  purchaseWatch: LocalPurchaseWatch;
+};
+
+const draftPaused = (state: WizardState) =>
+  !state.draftReady || state.step === 'success' || state.step === 'detailed_summary';
+
+/**
+ * The wizard's state with its draft restored and the job loaded each time
+ * the screen comes into view, saved to the draft as the technician works.
+ */
+export function useWizardCore(id: string): WizardCore {
+  const [state, setState] = useState(() => initialWizardState(getCachedCall(id) ?? null));
+  // Updated with every action, so work that resumes after a request sees
+  // the latest state rather than the last drawn one.
+  const latest = useRef(state);
+
+  const dispatch = useCallback((action: WizardAction) => {
+    latest.current = wizardReducer(latest.current, action);
+    setState(latest.current);
+  }, []);
+  const current = useCallback(() => latest.current, []);
+  const setError = useCallback((message: string) => dispatch({ type: 'setError', message }), [dispatch]);
+  const setBusy = useCallback((key: string) => dispatch({ type: 'setBusy', key }), [dispatch]);
+
+  const saveChecklist = useCallback(
+    async (patch: CloseChecklist): Promise<boolean> => {
+      dispatch({ type: 'saveStarted', patch });
+      try {
+        const reply = await api(`/api/calls/${urlEncode(id)}/close-checklist`, {
+          method: 'PATCH',
+          body: JSON.stringify({ closeChecklist: patch }),
+        });
+        const saved = obj(reply.call).closeChecklist;
+        dispatch({ type: 'saveAnswered', patch, saved: isObject(saved) ? normalizeCloseChecklist(saved) : null });
+        return true;
+      } catch (failure) {
+        dispatch({ type: 'setError', message: messageOf(failure, 'Could not save') });
+        return false;
+      } finally {
+        dispatch({ type: 'setBusy', key: '' });
+      }
+    },
+    [dispatch, id],
+  );
+
+  const loadJobForClosure = useCallback(async () => {
+    dispatch({ type: 'loadStarted' });
+    const reply = await api(`/api/calls/${urlEncode(id)}`);
+    const call = reply.call;
+    if (!isObject(call) || text(call.id) === '') throw new Error('Job details missing from server');
+    const job = call as ServiceCall;
+    rememberOpenCall(job);
+    dispatch({ type: 'jobLoaded', call: job });
+  }, [dispatch, id]);
+
+  useFocusEffect(
+    useCallback(() => {
+      let inView = true;
+      const restoreDraftThenLoad = async () => {
+        const draft = await loadWizardDraft(id);
+        if (inView) dispatch({ type: 'restoreDraft', draft });
+        try {
+          await loadJobForClosure();
+          if (inView) dispatch({ type: 'loadSucceeded' });
+        } catch (failure) {
+          const message = messageOf(failure, 'Failed to load job');
+          if (inView) dispatch({ type: 'loadFailed', message, showCard: !getCachedCall(id) });
+        } finally {
+          if (inView) dispatch({ type: 'loadEnded' });
+        }
+      };
+      void restoreDraftThenLoad();
+      return () => {
+        inView = false;
+      };
+    }, [dispatch, id, loadJobForClosure]),
+  );
+
+  // The draft's text changes exactly when one of its fields does.
+  const draftText = draftPaused(state) ? '' : JSON.stringify(draftOf(state));
+  useEffect(() => {
+    if (draftText === '') return;
+    const timer = setTimeout(() => {
+      void saveWizardDraft(id, draftOf(latest.current));
+    }, AUTOSAVE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [draftText, id]);
+
+  const purchaseWatch = useLocalPurchaseWatch(id);
+  useEffect(() => {
+    dispatch({ type: 'purchasesChanged', purchases: purchaseWatch.purchases });
+  }, [dispatch, purchaseWatch.purchases]);
+
+  return { id, state, current, dispatch, setError, setBusy, saveChecklist, loadJobForClosure, purchaseWatch };
+}
