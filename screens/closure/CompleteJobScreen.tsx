@@ -9,6 +9,7 @@ import { MediaViewer } from './MediaViewer';
 import { NoJobPage } from './NoJobPage';
 import { PhotosStep } from './PhotosStep';
 import { ProductStep } from './ProductStep';
+import { SparesStep } from './SparesStep';
 import { isCloseStep } from './steps';
 import { useCloseWizard, type CloseWizard } from './useCloseWizard';
 import { AmountBanner, ProgressBar, WizardTopBar } from './WizardChrome';
@@ -26,6 +27,8 @@ function StepContent({ wizard }: { wizard: CloseWizard }) {
       return <ProductStep wizard={wizard} />;
     case 'photos':
       return <PhotosStep wizard={wizard} />;
+    case 'spares':
+      return <SparesStep wizard={wizard} />;
     default:
       return <NextBtn label="Next" onPress={wizard.goNext} />;
   }
