@@ -9,6 +9,7 @@ import { MediaViewer } from './MediaViewer';
 import { NoJobPage } from './NoJobPage';
 import { PhotosStep } from './PhotosStep';
 import { ProductStep } from './ProductStep';
+import { ReportStep } from './ReportStep';
 import { SparesStep } from './SparesStep';
 import { isCloseStep } from './steps';
 import { useCloseWizard, type CloseWizard } from './useCloseWizard';
@@ -29,6 +30,8 @@ function StepContent({ wizard }: { wizard: CloseWizard }) {
       return <PhotosStep wizard={wizard} />;
     case 'spares':
       return <SparesStep wizard={wizard} />;
+    case 'report':
+      return <ReportStep wizard={wizard} />;
     default:
       return <NextBtn label="Next" onPress={wizard.goNext} />;
   }
