@@ -10,7 +10,9 @@ import { NoJobPage } from './NoJobPage';
 import { PhotosStep } from './PhotosStep';
 import { ProductStep } from './ProductStep';
 import { ReportStep } from './ReportStep';
+import { SignatureStep } from './SignatureStep';
 import { SparesStep } from './SparesStep';
+import { StatusStep } from './StatusStep';
 import { isCloseStep } from './steps';
 import { useCloseWizard, type CloseWizard } from './useCloseWizard';
 import { AmountBanner, ProgressBar, WizardTopBar } from './WizardChrome';
@@ -32,6 +34,10 @@ function StepContent({ wizard }: { wizard: CloseWizard }) {
       return <SparesStep wizard={wizard} />;
     case 'report':
       return <ReportStep wizard={wizard} />;
+    case 'status':
+      return <StatusStep wizard={wizard} />;
+    case 'otp':
+      return <SignatureStep wizard={wizard} />;
     default:
       return <NextBtn label="Next" onPress={wizard.goNext} />;
   }

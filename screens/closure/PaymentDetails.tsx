@@ -40,9 +40,9 @@ function ProofPicker({ url, busy, label, onTake }: { url: string; busy: boolean;
     );
   }
   return (
-    <AppPressable onPress={onTake} disabled={busy} style={styles.proofButton} accessibilityLabel={label}>
+    <AppPressable onPress={onTake} disabled={busy} style={wizardStyles.pickButton} accessibilityLabel={label}>
       {busy ? <ActivityIndicator color={WIZARD.blue} /> : <AppIcon name="camera-outline" size={18} color={WIZARD.blue} />}
-      <Text style={styles.proofButtonText}>{label}</Text>
+      <Text style={wizardStyles.pickButtonText}>{label}</Text>
     </AppPressable>
   );
 }
@@ -325,18 +325,6 @@ const styles = StyleSheet.create({
   locked: { backgroundColor: '#F1F5F9' },
   proof: { alignItems: 'flex-start', gap: 4 },
   proofImage: { width: 120, height: 120, borderRadius: 10 },
-  proofButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    padding: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: WIZARD.blue,
-    backgroundColor: WIZARD.blueSoft,
-  },
-  proofButtonText: { color: WIZARD.blue, fontWeight: '600' },
   qrCard: { alignItems: 'center', gap: 8, padding: 12, borderRadius: 12, borderWidth: 1, borderColor: WIZARD.line },
   qrTitle: { fontSize: 14, fontWeight: '700', color: WIZARD.text },
   qr: { width: 180, height: 180 },

@@ -70,6 +70,22 @@ export function NextBtn({ label, icon, onPress, busy = false }: { label: string;
   );
 }
 
+/** A submission's full-width button in its own colour; while busy a spinner stands in for the tick. */
+export function SubmitBtn({ label, colour, onPress, busy }: { label: string; colour: string; onPress: () => void; busy: boolean }) {
+  return (
+    <AppPressable
+      onPress={onPress}
+      disabled={busy}
+      style={[styles.next, { backgroundColor: colour }, busy && styles.dimmed]}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+    >
+      {busy ? <ActivityIndicator color="#FFFFFF" /> : <AppIcon name="checkmark-circle" size={18} color="#FFFFFF" />}
+      <Text style={[styles.nextText, styles.submitText]}>{label}</Text>
+    </AppPressable>
+  );
+}
+
 export type ChipProps = {
   label: string;
   selected: boolean;
@@ -151,6 +167,19 @@ export const wizardStyles = StyleSheet.create({
     gap: 2,
   },
   tileAddText: { fontSize: 11, color: WIZARD.blue, fontWeight: '600', textAlign: 'center' },
+  /** A dashed button that picks a picture. */
+  pickButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: WIZARD.blue,
+    backgroundColor: WIZARD.blueSoft,
+  },
+  pickButtonText: { color: WIZARD.blue, fontWeight: '600' },
   /** The round close button at the top right of a full-screen view. */
   overlayClose: {
     position: 'absolute',
@@ -197,6 +226,7 @@ const styles = StyleSheet.create({
   },
   dimmed: { opacity: 0.6 },
   nextText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  submitText: { flexShrink: 1, textAlign: 'center' },
   chip: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 999, borderWidth: 1, borderColor: WIZARD.grey, backgroundColor: '#FFFFFF' },
   chipText: { fontSize: 13, color: WIZARD.text },
   chipTextOn: { color: '#FFFFFF', fontWeight: '600' },

@@ -1,0 +1,209 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { ServiceCall } from '../../../core/api';
+import { fakeOffice, reply, type OfficeRequest } from '../../../test/fakeOffice';
+import { alerts } from '../../../test/fakes/alert';
+import { keyValueStore } from '../../../test/fakes/asyncStorage';
+import { asset, imagePicker } from '../../../test/fakes/imagePicker';
+import { checklistSaves, navigation, office, officeKeeps, openWizard, press, title, washer } from '../__fixtures__/wizardHarness';
+
+const DRAFT_KEY = 'wizard_draft_v1:job-7';
+
+async function onStep(step: string, job: ServiceCall = washer, draft: Record<string, unknown> = {}) {
+  keyValueStore.values.set(DRAFT_KEY, JSON.stringify({ step, ...draft }));
+  officeKeeps(job);
+  const opened = openWizard();
+  await waitFor(() => expect(screen.getByText('#0001')).toBeTruthy());
+  return opened;
+}
+
+const vodiActions = () => fakeOffice.requestsTo('POST', '/api/calls/:id/vodi').map((request) => request.body as Record<string, unknown>);
+
+async function choose(outcome: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('radio', { name: outcome }));
+  });
+}
+
+/** The customer draws one stroke across the pad. */
+function sign() {
+  const pad = screen.getByTestId('signature-pad');
+  const at = (x: number, y: number) => ({ nativeEvent: { locationX: x, locationY: y } });
+  fireEvent(pad, 'layout', { nativeEvent: { layout: { width: 300, height: 200 } } });
+  fireEvent(pad, 'responderGrant', at(20, 120));
+  fireEvent(pad, 'responderMove', at(60, 100));
+  fireEvent(pad, 'responderMove', at(120, 130));
+  fireEvent(pad, 'responderRelease', at(120, 130));
+}
+
+describe('an outcome other than completed', () => {
+  it('saves the remarks, tells the office and leaves once the technician has read the alert', async () => {
+    const { onDone } = await onStep('status', washer, { problemFound: 'Water leakage' });
+    fakeOffice.on('POST', '/api/calls/:id/vodi', { call: washer });
+    await choose('CUSTOMER NOT RESPONDING');
+    expect(screen.getByText('Call Screenshot')).toBeTruthy();
+    imagePicker.willPick('library', asset());
+    await press('Add Screenshot');
+    await waitFor(() => expect(screen.getByLabelText('Remove screenshot')).toBeTruthy());
+
+    await press('Submit: Customer Not Responding');
+    await waitFor(() => expect(alerts.current()?.title).toBe('Status Updated'));
+    expect(checklistSaves().at(-1)).toEqual({
+      finalStatus: 'not_responding',
+      engineerRemarks: 'Customer is not answering calls.',
+      problemFound: 'Water leakage',
+      serialNumber: 'SN-778',
+    });
+    expect(vodiActions()).toEqual([
+      {
+        action: 'final_status',
+        finalStatus: 'not_responding',
+        reason: 'Customer is not answering calls.',
+        proofUrl: 'https://files.calvora.test/evidence/1.jpg',
+        problemFound: 'Water leakage',
+      },
+    ]);
+    expect(alerts.current()?.message).toBe('Job status updated to CUSTOMER NOT RESPONDING. Office and customer have been notified.');
+    expect(onDone).not.toHaveBeenCalled();
+    act(() => alerts.press('OK'));
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(keyValueStore.values.has(DRAFT_KEY)).toBe(true);
+  });
+
+  it('keeps a screenshot out of another outcome, and shows why the office refused', async () => {
+    await onStep('status');
+    fakeOffice.on('POST', '/api/calls/:id/vodi', reply(400, { error: 'Job is locked' }));
+    await choose('CUSTOMER NOT RESPONDING');
+    imagePicker.willPick('library', asset());
+    await press('Add Screenshot');
+    await waitFor(() => expect(screen.getByLabelText('Remove screenshot')).toBeTruthy());
+    await choose('REVISIT REQUIRED');
+    await press('Submit: Revisit Required');
+    expect(await screen.findByText('Job is locked')).toBeTruthy();
+    expect(vodiActions()[0]).not.toHaveProperty('proofUrl');
+    // The first pick's remarks stand: they were empty when it was made.
+    expect(vodiActions()[0]).toMatchObject({ finalStatus: 'revisit', reason: 'Customer is not answering calls.' });
+  });
+});
+
+describe('closing the job', () => {
+  const paidJob: ServiceCall = {
+    ...washer,
+    closeChecklist: { productPhotos: [{ url: 'https://files.calvora.test/evidence/p.jpg', name: 'Product Photo' }], serialPhotos: [{ url: 'https://files.calvora.test/evidence/s.jpg' }] },
+  };
+
+  it('refuses without a signature', async () => {
+    await onStep('otp', { ...washer, collectAmount: 1180 });
+    await press('Submit & Close Call');
+    expect(screen.getByText('Customer must sign with finger in the signature pad')).toBeTruthy();
+    expect(fakeOffice.requestsTo('POST', '/api/calls/:id/complete')).toEqual([]);
+  });
+
+  it('fixes the bill amount, saves the checklist, records the cash, closes, and drops the draft', async () => {
+    await onStep('otp', paidJob, {
+      paymentMethod: 'cash',
+      additionalNote: 'Customer signed happily',
+    });
+    // The bill from the report: one line of 1000 at 18%.
+    office.job = { ...office.job, closeChecklist: { ...office.job.closeChecklist, billLines: [{ description: 'Repair', rate: 1000, qty: 1 }], cashProof: 'https://files.calvora.test/evidence/cash.jpg', paymentMethod: 'cash' } };
+    fakeOffice.on('POST', '/api/calls/:id/vodi', (request: OfficeRequest) => ({ call: { ...office.job, collectAmount: (request.body as { amount?: number }).amount } }));
+    fakeOffice.on('POST', '/api/calls/:id/complete', { ok: true });
+    act(() => navigation.navigate('Elsewhere'));
+    act(() => navigation.goBack());
+    expect(await screen.findByText('₹ 1180')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Customer name (optional)'), '  Meera J ');
+    sign();
+    expect(screen.getByText('Signature ready')).toBeTruthy();
+    await press('Submit & Close Call');
+    await waitFor(() => expect(title()).toBe('Call Closed'));
+
+    expect(vodiActions()).toEqual([
+      { action: 'set_amount', amount: 1180 },
+      { action: 'collect', method: 'cash', cashProof: 'https://files.calvora.test/evidence/cash.jpg', cashAmount: 1180, onlineAmount: 0 },
+    ]);
+    const saved = checklistSaves().at(-1)!;
+    expect(saved).toMatchObject({
+      serialNumber: 'SN-778',
+      engineerRemarks: 'Completed',
+      signatureName: 'Meera J',
+      finalStatus: 'completed',
+      problemFound: '',
+      billLines: [{ description: 'Repair', rate: 1000, qty: 1 }],
+      billGstRate: 18,
+      paymentMethod: 'cash',
+      cashProof: 'https://files.calvora.test/evidence/cash.jpg',
+      cashAmount: 1180,
+      onlineAmount: 0,
+    });
+    expect(String(saved.signatureImage)).toMatch(/^data:image\/svg\+xml;charset=utf-8,/);
+    const close = fakeOffice.lastRequest('POST', '/api/calls/:id/complete')!.body as Record<string, unknown>;
+    expect(close).toMatchObject({
+      signatureName: 'Meera J',
+      notes: 'Customer signed happily',
+      photos: ['https://files.calvora.test/evidence/s.jpg', 'https://files.calvora.test/evidence/p.jpg'],
+      closeChecklist: { brandOtpChecked: true, voiceSkipped: true, paymentMethod: 'cash', signatureImage: saved.signatureImage },
+    });
+    expect(keyValueStore.values.has(DRAFT_KEY)).toBe(false);
+  });
+
+  it('stops when the office has just set the amount, and closes with it on the next press', async () => {
+    await onStep('otp', paidJob, { paymentMode: 'no_charge', noChargeReason: '' });
+    await press('Go back');
+    await press('Go back');
+    await press('Received');
+    await press('Online / UPI');
+    fireEvent.changeText(screen.getByLabelText('Rate of line 1'), '500');
+    imagePicker.willPick('library', asset());
+    await press('Take UPI / online screenshot');
+    await act(async () => alerts.press('Gallery'));
+    await waitFor(() => expect(screen.getByText('Tap to retake')).toBeTruthy());
+    await press('Next: Final Status');
+    await press('Next: Signature');
+    sign();
+
+    fakeOffice.once('POST', '/api/calls/:id/vodi', reply(409, { error: 'Amount already set by office' }));
+    office.job = { ...office.job, collectAmount: 650 };
+    await press('Submit & Close Call');
+    expect(await screen.findByText('The office just set the amount. Check it at the top and submit again.')).toBeTruthy();
+    expect(await screen.findByText('₹ 650')).toBeTruthy();
+    expect(fakeOffice.requestsTo('PATCH', '/api/calls/:id/close-checklist')).toHaveLength(0);
+
+    fakeOffice.on('POST', '/api/calls/:id/vodi', reply(409, { error: 'Payment already paid' }));
+    fakeOffice.on('POST', '/api/calls/:id/complete', { ok: true });
+    sign();
+    await press('Submit & Close Call');
+    await waitFor(() => expect(title()).toBe('Call Closed'));
+    expect(vodiActions().map((body) => body.action)).toEqual(['set_amount', 'collect']);
+    expect(vodiActions()[1]).toMatchObject({ method: 'upi', onlineAmount: 650, cashAmount: 0, paymentProof: 'https://files.calvora.test/evidence/1.jpg' });
+  });
+
+  it('sends neither amount nor collection for a free job', async () => {
+    await onStep('otp', washer, { paymentMode: 'no_charge', noChargeReason: 'Under Warranty' });
+    fakeOffice.on('POST', '/api/calls/:id/complete', { ok: true });
+    sign();
+    await press('Submit & Close Call');
+    await waitFor(() => expect(title()).toBe('Call Closed'));
+    expect(vodiActions()).toEqual([]);
+    const close = fakeOffice.lastRequest('POST', '/api/calls/:id/complete')!.body as { closeChecklist: Record<string, unknown> };
+    expect(close.closeChecklist).toMatchObject({ noChargeReason: 'Under Warranty' });
+    expect(close.closeChecklist).not.toHaveProperty('paymentMethod');
+  });
+});
+
+describe('the signature pad', () => {
+  it('takes a tap as no signature, and forgets a cleared one', async () => {
+    await onStep('otp', { ...washer, collectAmount: 1180 });
+    const pad = screen.getByTestId('signature-pad');
+    fireEvent(pad, 'responderGrant', { nativeEvent: { locationX: 5, locationY: 5 } });
+    fireEvent(pad, 'responderRelease', {});
+    expect(screen.getByText('Sign with finger in the box')).toBeTruthy();
+    expect(screen.queryByText('Signature ready')).toBeNull();
+    sign();
+    expect(screen.getByText('Signature captured')).toBeTruthy();
+    await press('Clear');
+    expect(screen.queryByText('Signature ready')).toBeNull();
+    await press('Submit & Close Call');
+    expect(screen.getByText('Customer must sign with finger in the signature pad')).toBeTruthy();
+  });
+});
