@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorText } from '../../ui/kit';
+import { CallSummary } from './CallSummary';
 import { messageOf } from './failure';
 import { ApplianceImageView, QrView } from './FullScreenViews';
 import { MediaViewer } from './MediaViewer';
@@ -12,11 +13,11 @@ import { ProductStep } from './ProductStep';
 import { ReportStep } from './ReportStep';
 import { SignatureStep } from './SignatureStep';
 import { SparesStep } from './SparesStep';
+import { SuccessPage } from './SuccessPage';
 import { StatusStep } from './StatusStep';
 import { isCloseStep } from './steps';
 import { useCloseWizard, type CloseWizard } from './useCloseWizard';
 import { AmountBanner, ProgressBar, WizardTopBar } from './WizardChrome';
-import { NextBtn } from './wizardKit';
 
 export type CompleteJobScreenProps = {
   id: string;
@@ -38,8 +39,10 @@ function StepContent({ wizard }: { wizard: CloseWizard }) {
       return <StatusStep wizard={wizard} />;
     case 'otp':
       return <SignatureStep wizard={wizard} />;
-    default:
-      return <NextBtn label="Next" onPress={wizard.goNext} />;
+    case 'success':
+      return <SuccessPage wizard={wizard} />;
+    case 'detailed_summary':
+      return <CallSummary wizard={wizard} />;
   }
 }
 

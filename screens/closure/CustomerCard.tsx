@@ -10,6 +10,19 @@ export function joinedOrDash(...parts: unknown[]): string {
   return parts.map(text).filter((part) => part.trim() !== '').join(', ') || '—';
 }
 
+/** The appliance's name, brand, model and serial as the wizard holds them. */
+export function ProductLines({ wizard, centred = false }: { wizard: CloseWizard; centred?: boolean }) {
+  const { state } = wizard;
+  return (
+    <>
+      <Text style={[styles.product, centred && styles.centred]}>{text(state.call?.product) || state.productName}</Text>
+      <Text style={styles.detail}>{text(state.call?.brand)}</Text>
+      <Text style={styles.detail}>{`Model: ${state.productModel}`}</Text>
+      <Text style={styles.detail}>{`Serial: ${state.productSerial}`}</Text>
+    </>
+  );
+}
+
 /** Who and what the visit was for; the signature step adds the PIN code, icons and the "Active" mark. */
 export function CustomerCard({ wizard, signing = false }: { wizard: CloseWizard; signing?: boolean }) {
   const { state, applianceVisual } = wizard;
@@ -42,10 +55,7 @@ export function CustomerCard({ wizard, signing = false }: { wizard: CloseWizard;
       </View>
       <View style={styles.right}>
         <Image source={applianceVisual.image} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.product}>{text(state.call?.product) || state.productName}</Text>
-        <Text style={styles.detail}>{text(state.call?.brand)}</Text>
-        <Text style={styles.detail}>{`Model: ${state.productModel}`}</Text>
-        <Text style={styles.detail}>{`Serial: ${state.productSerial}`}</Text>
+        <ProductLines wizard={wizard} centred />
       </View>
     </View>
   );
@@ -58,7 +68,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { fontSize: 15, fontWeight: '700', color: WIZARD.text, flexShrink: 1 },
   detail: { fontSize: 12, color: WIZARD.muted, flexShrink: 1 },
-  product: { fontSize: 13, fontWeight: '700', color: WIZARD.text, textAlign: 'center' },
+  product: { fontSize: 13, fontWeight: '700', color: WIZARD.text },
+  centred: { textAlign: 'center' },
   picture: { width: 72, height: 72 },
   active: { alignSelf: 'flex-start', backgroundColor: WIZARD.greenSoft, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
   activeText: { color: WIZARD.green, fontSize: 11, fontWeight: '700' },
