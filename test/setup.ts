@@ -8,9 +8,12 @@ import { secureStore } from './fakes/secureStore';
 import { Alert } from 'react-native';
 import { alerts } from './fakes/alert';
 import { audio } from './fakes/audio';
+import { camera } from './fakes/camera';
 import { documentPicker } from './fakes/documentPicker';
 import { imagePicker } from './fakes/imagePicker';
 import { __resetVoiceRecordingForTests } from '../core/media/voiceRecording';
+import { mediaLibrary } from './fakes/mediaLibrary';
+import { __resetAutoRecordingForTests } from '../core/media/autoRecordingWatcher';
 import { appState } from './fakes/appState';
 import { battery } from './fakes/battery';
 import { location } from './fakes/location';
@@ -27,6 +30,14 @@ jest.mock('expo-image-picker', () => require('./fakes/imagePicker').imagePicker.
 jest.mock('expo-document-picker', () => require('./fakes/documentPicker').documentPicker.module);
 // The real module needs its native class even to be imported; the fake stands in whole.
 jest.mock('expo-audio', () => require('./fakes/audio').audio.module);
+jest.mock('expo-media-library/legacy', () => require('./fakes/mediaLibrary').mediaLibrary.module);
+jest.mock('expo-camera', () => require('./fakes/camera').camera.module);
+// The phone embeds the fonts at build time: icons find their font loaded at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
 jest.spyOn(Alert, 'alert').mockImplementation(alerts.alert);
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
@@ -55,8 +66,11 @@ afterEach(() => {
   imagePicker.reset();
   documentPicker.reset();
   audio.reset();
+  camera.reset();
   alerts.reset();
   __resetVoiceRecordingForTests();
+  mediaLibrary.reset();
+  __resetAutoRecordingForTests();
   accessibility.reset();
   __resetApiForTests();
   __resetLocationForTests();

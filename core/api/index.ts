@@ -19,6 +19,7 @@ export {
   getToken,
   notifyAuthInvalid,
   onAuthInvalid,
+  onSessionCleared,
   REFRESH_KEY,
   setSession,
   TOKEN_KEY,

@@ -21,6 +21,11 @@ export const PLACEHOLDER_USER: TechnicianUser = {
 type Listener = () => void;
 const listeners = new Set<Listener>();
 
+type ClearedListener = () => void | Promise<void>;
+// Other units forget what belonged to the technician who signed out; they
+// register here because this unit must not depend on them.
+const clearedListeners = new Set<ClearedListener>();
+
 export async function getToken(): Promise<string | null> {
   return (await secureGet(TOKEN_KEY)) || null;
 }
@@ -53,9 +58,22 @@ export async function setSession(
 export async function clearSession(): Promise<void> {
   nextSessionGeneration();
   forgetAllCalls();
-  await secureDelete(TOKEN_KEY);
-  await secureDelete(REFRESH_KEY);
-  await AsyncStorage.multiRemove([USER_KEY, MINE_CALLS_KEY]);
+  try {
+    await secureDelete(TOKEN_KEY);
+    await secureDelete(REFRESH_KEY);
+    await AsyncStorage.multiRemove([USER_KEY, MINE_CALLS_KEY]);
+  } finally {
+    // Even when a store refused, the next technician must not inherit the rest.
+    await Promise.allSettled([...clearedListeners].map(async (listener) => listener()));
+  }
+}
+
+/** Calls `listener` (and waits for it) each time the session is cleared; returns its remover. */
+export function onSessionCleared(listener: ClearedListener): () => void {
+  clearedListeners.add(listener);
+  return () => {
+    clearedListeners.delete(listener);
+  };
 }
 
 export function onAuthInvalid(listener: Listener): () => void {
@@ -75,6 +93,7 @@ export function notifyAuthInvalid(): void {
   }
 }
 
+// Listeners of `onSessionCleared` stay: units register them once, when they load.
 export function __resetSessionForTests(): void {
   listeners.clear();
 }

@@ -4,3 +4,12 @@ export { pickAudioNote } from './audioNote';
 export { importPhoneCallRecording, listLocalCallRecordings } from './callRecordingImport';
 export { playVoiceNote, startVoiceFileRecording, startVoiceRecording } from './voiceRecording';
 export type { ImportedRecording, LocalCallRecording, PictureSource, UploadedPhoto, VoiceRecording } from './types';
+export {
+  clearPendingCustomerCall,
+  markPendingCustomerCall,
+  onAutoRecordingStatus,
+  startAutoCustomerRecordingWatcher,
+  tryAutoImportCustomerRecording,
+  tryAutoImportFromOpenJobs,
+} from './autoRecordingWatcher';
+export type { AutoImportResult, AutoRecordingStatus, PendingCustomerCall } from './types';

@@ -3,8 +3,9 @@ import { RecordingPresets } from 'expo-audio/build/RecordingConstants';
 import { addFile, CACHE } from './fileSystem';
 import { FailureSwitch } from './failures';
 
-// expo-audio's recording side: the microphone permission, the audio mode and
-// recorders that write a file of a size a test chooses when they stop.
+// expo-audio: the microphone permission, the audio mode, recorders that write
+// a file of a size a test chooses when they stop, and players a test can play
+// to the end.
 
 type Op = 'permission' | 'audioMode' | 'prepare' | 'record' | 'stop';
 type Permission = 'granted' | 'denied';
@@ -67,7 +68,76 @@ export class FakeAudioRecorder {
   }
 }
 
+type StatusListener = (status: Record<string, unknown>) => void;
+const players: FakeAudioPlayer[] = [];
+
+export class FakeAudioPlayer {
+  readonly id = `player-${players.length + 1}`;
+  playing = false;
+  paused = false;
+  released = false;
+  /** Seconds into the clip; a new player starts at 0, `play` after `pause` goes on from here. */
+  currentTime = 0;
+  private listeners = new Set<StatusListener>();
+
+  constructor(readonly source: unknown) {
+    players.push(this);
+  }
+
+  private alive(): void {
+    if (this.released) throw new Error('Cannot use shared object that was already released');
+  }
+
+  private report(change: Record<string, unknown> = {}): void {
+    const status = { id: this.id, currentTime: this.currentTime, playing: this.playing, didJustFinish: false, ...change };
+    for (const listener of [...this.listeners]) listener(status);
+  }
+
+  addListener(event: string, listener: StatusListener): { remove: () => void } {
+    if (event !== 'playbackStatusUpdate') return { remove: () => undefined };
+    this.listeners.add(listener);
+    return { remove: () => this.listeners.delete(listener) };
+  }
+
+  play(): void {
+    this.alive();
+    this.playing = true;
+    this.paused = false;
+    this.report();
+  }
+
+  pause(): void {
+    this.alive();
+    this.playing = false;
+    this.paused = true;
+    this.report();
+  }
+
+  /** The test lets the clip play on for some seconds. */
+  advance(seconds: number): void {
+    if (this.playing) this.currentTime += seconds;
+  }
+
+  /** The clip reaches its end, as the platform reports it. */
+  finish(): void {
+    this.playing = false;
+    this.report({ didJustFinish: true });
+  }
+
+  remove(): void {
+    this.playing = false;
+    this.released = true;
+    this.listeners.clear();
+  }
+}
+
 export const audio = {
+  /** Every player made, oldest first. */
+  players,
+  /** Players not yet released. */
+  livePlayers(): FakeAudioPlayer[] {
+    return players.filter((player) => !player.released);
+  },
   /** Every recorder made, oldest first. */
   recorders,
   /** Every audio mode asked for, in order. */
@@ -101,6 +171,9 @@ export const audio = {
       await Promise.resolve();
       return { status: permission, granted: permission === 'granted', canAskAgain: true, expires: 'never' as const };
     },
+    createAudioPlayer(source?: unknown): FakeAudioPlayer {
+      return new FakeAudioPlayer(source ?? null);
+    },
     async setAudioModeAsync(change: AudioMode): Promise<void> {
       await Promise.resolve();
       audioFailures.check('audioMode');
@@ -111,6 +184,7 @@ export const audio = {
 
   reset(): void {
     recorders.length = 0;
+    players.length = 0;
     modeChanges.length = 0;
     outcomes.length = 0;
     permission = 'granted';

@@ -1,5 +1,5 @@
 import { keyValueStore } from '../../../test/fakes/asyncStorage';
-import { secureStore } from '../../../test/fakes/secureStore';
+import { secureStore, secureStoreFailures } from '../../../test/fakes/secureStore';
 import { fakeOffice, reply } from '../../../test/fakeOffice';
 import {
   api,
@@ -8,6 +8,7 @@ import {
   getCachedMineCalls,
   getStoredUser,
   MINE_CALLS_KEY,
+  onSessionCleared,
   rememberOpenCall,
   setSession,
   sessionGeneration,
@@ -47,6 +48,51 @@ describe('session store', () => {
     expect(keyValueStore.values.has(MINE_CALLS_KEY)).toBe(false);
     expect(getCachedMineCalls()).toBeUndefined();
     expect(getCachedCall('c9')).toBeUndefined();
+  });
+});
+
+describe('units that forget their own data at log-out', () => {
+  it('are told after the stores are cleared, waited for, and kept from failing the log-out', async () => {
+    await setSession('token-1', ravi, 'refresh-1');
+    const seen: string[] = [];
+    let finishSlow!: () => void;
+    const removers = [
+      onSessionCleared(() => {
+        seen.push(`first saw token ${secureStore.values.get('qorv_token') ?? 'none'}`);
+        throw new Error('broken listener');
+      }),
+      onSessionCleared(async () => {
+        await new Promise<void>((resolve) => {
+          finishSlow = resolve;
+        });
+        seen.push('slow done');
+      }),
+      onSessionCleared(() => Promise.reject(new Error('failed store'))),
+    ];
+
+    let cleared = false;
+    const clearing = clearSession().then(() => {
+      cleared = true;
+    });
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    expect(seen).toEqual(['first saw token none']);
+    expect(cleared).toBe(false);
+    finishSlow();
+    await clearing;
+    expect(seen).toEqual(['first saw token none', 'slow done']);
+
+    removers.forEach((remove) => remove());
+    await clearSession();
+    expect(seen).toHaveLength(2);
+  });
+
+  it('are told even when the credential store refuses, and the refusal still reaches the caller', async () => {
+    const told = jest.fn();
+    const remove = onSessionCleared(told);
+    secureStoreFailures.failNext('delete', new Error('keystore locked'));
+    await expect(clearSession()).rejects.toThrow('keystore locked');
+    expect(told).toHaveBeenCalledTimes(1);
+    remove();
   });
 });
 
