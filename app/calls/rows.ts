@@ -92,11 +92,12 @@ export function buildCallRows({ calls, variant, filter, month, search, origin, p
     picked = matches ? calls.filter(matches) : filterDashboardCalls(calls, filter, month);
   }
   let rows = picked.map((call) => ({ call, km: distanceOf(call, origin) }));
-  if (nearby) rows = byDistance(rows);
+  if (nearby) rows = nearestFirst(rows);
   return sortForVodi(rows, pins, !nearby);
 }
 
-function byDistance(rows: CallListRow[]): CallListRow[] {
+/** Rows by distance, smallest first; rows without a distance last; ties keep their order. */
+export function nearestFirst(rows: readonly CallListRow[]): CallListRow[] {
   return rows
     .map((row, position) => ({ row, position }))
     .sort((a, b) => {
