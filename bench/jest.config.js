@@ -1,8 +1,8 @@
-// Benchmarks render screens in the test renderer and print figures; they are
-// not part of the test run.
+// The benchmarks run in the test renderer with the app's fakes, one file at a time.
 module.exports = {
   rootDir: '..',
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
+  testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
+  clearMocks: true,
 };
