@@ -1,0 +1,131 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { TechnicianUser } from '../core/api';
+import { Screen, Text } from '../ui/kit';
+import { BottomNav, type TabKey } from './BottomNav';
+import { DashboardScreen } from './DashboardScreen';
+import type { MainNavigation } from './openJob';
+import { SettingsScreen } from './SettingsScreen';
+
+export type MainTabsProps = {
+  user: TechnicianUser;
+  navigation: MainNavigation;
+  onUserRefresh: (user: TechnicianUser) => void;
+  onLogout: () => void;
+};
+
+const DEFAULT_CALLS_FILTER = 'in_progress';
+
+/** Stands in for a tab whose screen is not in the app yet. */
+function TabPlaceholder({ title, active }: { title: string; active: boolean }) {
+  return (
+    <Screen>
+      <View style={styles.placeholder}>
+        <Text style={styles.placeholderTitle}>{title}</Text>
+        <Text style={styles.placeholderState}>{active ? 'active' : 'inactive'}</Text>
+      </View>
+    </Screen>
+  );
+}
+
+/**
+ * The technician's base: five tabs, all kept mounted so each keeps its lists
+ * and inputs; only the selected one is drawn, and only it is `active`. A route
+ * opened from a tab covers this screen without changing the selection, so the
+ * tab stays active underneath.
+ */
+export function MainTabs({ user, navigation, onUserRefresh, onLogout }: MainTabsProps) {
+  const [tab, setTab] = useState<TabKey>('home');
+  const [callsFilter, setCallsFilter] = useState(DEFAULT_CALLS_FILTER);
+
+  // The root may hand a new handle on any draw; the callbacks below stay the
+  // same so that the memoised cards and tabs they reach are not drawn again.
+  const nav = useRef(navigation);
+  nav.current = navigation;
+
+  const openHub = useCallback((id: string) => nav.current.navigate('JobProgress', { id }), []);
+
+  const callbacks = useRef({
+    onProfile: () => nav.current.navigate('Profile'),
+    onNotifications: () => nav.current.navigate('Notifications'),
+    onEarnings: () => nav.current.navigate('Earnings'),
+    onAttendance: () => nav.current.navigate('Attendance'),
+    onInventory: () => setTab('parts'),
+    onPurchase: () => nav.current.navigate('Purchase'),
+    onDoaParts: () => nav.current.navigate('VodiBag', { mode: 'doa' }),
+    onReturnParts: () => nav.current.navigate('VodiBag', { mode: 'return' }),
+    onBikeLog: () => nav.current.navigate('BikeLog'),
+    onTools: () => nav.current.navigate('Tools'),
+    onTraining: () => nav.current.navigate('Training'),
+    onHelp: () => nav.current.navigate('Help'),
+    onCalls: (filter?: string) => {
+      setCallsFilter(filter ? filter : DEFAULT_CALLS_FILTER);
+      setTab('calls');
+    },
+  }).current;
+
+  const logout = useRef(onLogout);
+  logout.current = onLogout;
+  const onLogoutRow = useCallback(() => logout.current(), []);
+
+  const shown = (key: TabKey) => [styles.tab, tab !== key && styles.hidden];
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.tabs}>
+        <View style={shown('home')}>
+          <DashboardScreen
+            user={user}
+            active={tab === 'home'}
+            onProfile={callbacks.onProfile}
+            onNotifications={callbacks.onNotifications}
+            onOpenJob={openHub}
+            onCalls={callbacks.onCalls}
+            onEarnings={callbacks.onEarnings}
+            onAttendance={callbacks.onAttendance}
+            onUserRefresh={onUserRefresh}
+          />
+        </View>
+        <View style={shown('calls')}>
+          <TabPlaceholder title={`My Calls · ${callsFilter}`} active={tab === 'calls'} />
+        </View>
+        <View style={shown('nearby')}>
+          <TabPlaceholder title="Nearby" active={tab === 'nearby'} />
+        </View>
+        <View style={shown('parts')}>
+          <TabPlaceholder title="Parts" active={tab === 'parts'} />
+        </View>
+        <View style={shown('profile')}>
+          <SettingsScreen
+            user={user}
+            onProfile={callbacks.onProfile}
+            onInventory={callbacks.onInventory}
+            onPurchase={callbacks.onPurchase}
+            onDoaParts={callbacks.onDoaParts}
+            onReturnParts={callbacks.onReturnParts}
+            onBikeLog={callbacks.onBikeLog}
+            onAttendance={callbacks.onAttendance}
+            onEarnings={callbacks.onEarnings}
+            onTools={callbacks.onTools}
+            onNotifications={callbacks.onNotifications}
+            onTraining={callbacks.onTraining}
+            onHelp={callbacks.onHelp}
+            onLogout={onLogoutRow}
+          />
+        </View>
+      </View>
+      <BottomNav tab={tab} onChange={setTab} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F4F6FA' },
+  tabs: { flex: 1 },
+  tab: { flex: 1 },
+  hidden: { display: 'none' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  placeholderTitle: { color: '#0F172A', fontSize: 18, fontWeight: '800' },
+  placeholderState: { color: '#64748B', fontSize: 13 },
+});

@@ -1,0 +1,177 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { flush, usePhoneClock } from '../../test/fakes/time';
+import { fakeOffice } from '../../test/fakeOffice';
+import type { ServiceCall, TechnicianUser } from '../../core/api';
+import { MainTabs } from '../MainTabs';
+import type { RootStackParamList } from '../navigation/routes';
+
+const RAVI: TechnicianUser = { id: 'u1', name: 'Ravi Patil' };
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const root = createNavigationContainerRef<RootStackParamList>();
+
+/** Every other route shows its name and parameters. */
+function RouteShown({ route }: NativeStackScreenProps<RootStackParamList>) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+const OTHER_ROUTES = ['Profile', 'Notifications', 'Earnings', 'Attendance', 'Purchase', 'VodiBag', 'BikeLog', 'Tools', 'Training', 'Help', 'JobProgress'] as const;
+
+let onLogout: jest.Mock;
+
+function signedIn() {
+  onLogout = jest.fn();
+  render(
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } }}
+    >
+      <NavigationContainer ref={root}>
+        <Stack.Navigator>
+          <Stack.Screen name="Main">
+            {({ navigation }) => (
+              <MainTabs user={RAVI} navigation={navigation} onUserRefresh={jest.fn()} onLogout={onLogout} />
+            )}
+          </Stack.Screen>
+          {OTHER_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={RouteShown} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+const job = (id: string, status: string): ServiceCall => ({
+  id,
+  status,
+  customer: { name: `Customer ${id}`, phone: '9822011223' },
+});
+
+/** The bar's item with this label; the header and the menu hold other "Profile" buttons. */
+const tabButton = (label: string) => {
+  const item = screen.getAllByLabelText(label).find((node) => node.props.accessibilityState?.selected !== undefined);
+  if (!item) throw new Error(`No tab "${label}"`);
+  return item;
+};
+const tabSelected = (label: string) => tabButton(label).props.accessibilityState.selected === true;
+// The call list may come from the phone's fresh copy; the notifications are always asked for.
+const homeLoads = () => fakeOffice.requestsTo('GET', '/api/notifications').length;
+// Hidden tabs and covered screens are out of the accessibility tree, but still mounted.
+const placeholders = () =>
+  screen.getAllByText(/^(active|inactive)$/, { includeHiddenElements: true }).map((node) => node.props.children);
+
+async function choose(label: string) {
+  fireEvent.press(tabButton(label));
+  await act(flush);
+}
+
+beforeEach(() => {
+  usePhoneClock('2026-08-03T05:00:00.000Z');
+  fakeOffice.on('GET', '/api/calls', { calls: [job('a', 'in_progress')] });
+  fakeOffice.on('GET', '/api/notifications', { unreadCount: 0 });
+  fakeOffice.on('GET', '/api/me', { user: RAVI });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the main tabs', () => {
+  it('start on Home with every tab mounted and only the selected one active', async () => {
+    signedIn();
+    await act(flush);
+
+    expect(['Home', 'My Calls', 'Nearby', 'Parts', 'Profile'].filter(tabSelected)).toEqual(['Home']);
+    expect(placeholders()).toEqual(['inactive', 'inactive', 'inactive']);
+    expect(homeLoads()).toBe(1);
+
+    await choose('Nearby');
+    expect(placeholders()).toEqual(['inactive', 'active', 'inactive']);
+    await choose('Nearby');
+    expect(placeholders()).toEqual(['inactive', 'active', 'inactive']);
+    await choose('Parts');
+    expect(placeholders()).toEqual(['inactive', 'inactive', 'active']);
+    await choose('Profile');
+    expect(placeholders()).toEqual(['inactive', 'inactive', 'inactive']);
+    expect(screen.getByText('More')).toBeTruthy();
+    expect(homeLoads()).toBe(1);
+
+    await choose('Home');
+    expect(homeLoads()).toBe(2);
+  });
+
+  it('keep the selected tab active, and Home unrefreshed, while a route covers them', async () => {
+    signedIn();
+    await act(flush);
+
+    fireEvent.press(screen.getByLabelText('Call #1 for Customer a'));
+    await act(flush);
+    expect(screen.getByText('JobProgress {"id":"a"}')).toBeTruthy();
+    act(() => root.goBack());
+    await act(flush);
+    expect(homeLoads()).toBe(1);
+
+    await choose('My Calls');
+    act(() => root.navigate('Help'));
+    await act(flush);
+    expect(screen.getByText('Help {}')).toBeTruthy();
+    expect(placeholders()).toEqual(['active', 'inactive', 'inactive']);
+    act(() => root.goBack());
+    await act(flush);
+    expect(tabSelected('My Calls')).toBe(true);
+  });
+
+  it('open My Calls with the filter Home asks for', async () => {
+    signedIn();
+    await act(flush);
+
+    fireEvent.press(screen.getByText('My Calls →'));
+    await act(flush);
+
+    expect(tabSelected('My Calls')).toBe(true);
+    expect(screen.getByText('My Calls · in_progress')).toBeTruthy();
+  });
+
+  it.each([
+    ['Profile information', 'Profile {}'],
+    ['Buy outside (Local purchase)', 'Purchase {}'],
+    ['In-warranty spare parts', 'VodiBag {"mode":"doa"}'],
+    ['Return spare parts', 'VodiBag {"mode":"return"}'],
+    ['Bike maintenance', 'BikeLog {}'],
+    ['Attendance', 'Attendance {}'],
+    ['Incentive and earnings', 'Earnings {}'],
+    ['Tools and material', 'Tools {}'],
+    ['Notifications', 'Notifications {}'],
+    ['Training videos', 'Training {}'],
+    ['Help and support', 'Help {}'],
+  ])('lead "%s" in the More menu to %s', async (row, shown) => {
+    signedIn();
+    await act(flush);
+    await choose('Profile');
+
+    fireEvent.press(screen.getByText(row));
+    await act(flush);
+
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(onLogout).not.toHaveBeenCalled();
+  });
+
+  it('select the Parts tab from "Inventory management", and log out at once from "Logout"', async () => {
+    signedIn();
+    await act(flush);
+    await choose('Profile');
+
+    fireEvent.press(screen.getByText('Inventory management'));
+    await act(flush);
+    expect(tabSelected('Parts')).toBe(true);
+    expect(placeholders()).toEqual(['inactive', 'inactive', 'active']);
+
+    await choose('Profile');
+    fireEvent.press(screen.getByText('Logout'));
+    expect(onLogout).toHaveBeenCalledTimes(1);
+  });
+});
