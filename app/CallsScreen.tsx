@@ -18,6 +18,7 @@ import { ChoiceSheet } from './calls/ChoiceSheet';
 import { DashboardJobCard } from './calls/DashboardJobCard';
 import { emptySentence, FILTER_ROWS, sectionTitle } from './calls/filters';
 import { JobActionsSheet } from './calls/JobActionsSheet';
+import { lazyListProps } from './calls/lazyList';
 import { loadPins, updatePins, withoutPin, withPin } from './calls/pins';
 import { buildCallRows, type CallListRow, type CallsVariant } from './calls/rows';
 import { withTags } from './calls/tags';
@@ -30,11 +31,9 @@ export type CallsScreenProps = {
   onOpen: (id: string) => void;
 };
 
-// Sized like the other job lists: a phone screen of cards first, a window of
-// seven screens, more in small batches so a fast fling stays smooth.
-const CALLS_LIST_FIRST_ROWS = 8;
-const CALLS_LIST_BATCH = 6;
-const CALLS_LIST_WINDOW = 7;
+// Sized like the incoming jobs: a phone screen of cards first, then small
+// batches so a fast fling stays smooth.
+const LAZY_LIST = lazyListProps(8, 6);
 
 const keyOf = (row: CallListRow) => row.call.id;
 
@@ -243,10 +242,7 @@ export function CallsScreen({ active = true, initialTab, variant: variantProp = 
         refreshing={refreshing}
         onRefresh={refresh}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={CALLS_LIST_FIRST_ROWS}
-        maxToRenderPerBatch={CALLS_LIST_BATCH}
-        windowSize={CALLS_LIST_WINDOW}
-        removeClippedSubviews
+        {...LAZY_LIST}
         contentContainerStyle={styles.listContent}
       />
 

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-nati
 
 import { api, isObject, list, text, urlEncode, type JobNotification, type JsonObject } from '../core/api';
 import { Empty, Header, Screen, Text } from '../ui/kit';
+import { lazyListProps } from './calls/lazyList';
 import { isUnread, NotificationRow } from './NotificationRow';
 
 export type NotificationsScreenProps = {
@@ -11,9 +12,7 @@ export type NotificationsScreenProps = {
   onOpenJob: (id: string) => void;
 };
 
-const FIRST_ROWS = 12;
-const BATCH = 10;
-const WINDOW = 7;
+const LAZY_LIST = lazyListProps(12, 10);
 
 /** The listed notifications that can be marked read: those with an id (a number counts, as text). */
 function notificationsOf(reply: JsonObject): JobNotification[] {
@@ -127,10 +126,7 @@ export function NotificationsScreen({ onBack, onOpenJob }: NotificationsScreenPr
         refreshing={refreshing}
         onRefresh={refresh}
         ListEmptyComponent={<Empty text="No notifications yet. Job updates will appear here." />}
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={BATCH}
-        windowSize={WINDOW}
-        removeClippedSubviews
+        {...LAZY_LIST}
         contentContainerStyle={styles.list}
       />
     </Screen>
