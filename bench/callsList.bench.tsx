@@ -82,7 +82,12 @@ jest.setTimeout(120_000);
 
 it('My Calls with 2 000 calls', async () => {
   fakeOffice.on('GET', '/api/calls', { calls });
-  fakeOffice.on('POST', '/api/calls/:id/vodi', (request) => ({ tags: (request.body as { tags: unknown }).tags }));
+  fakeOffice.on('POST', '/api/calls/:id/vodi', (request) => {
+    const { tags } = request.body as { tags: unknown };
+    const saved = calls.find((call) => call.id === request.params.id);
+    if (saved) saved.sourceData = { Tags: tags };
+    return { tags };
+  });
   render(<CallsScreen onOpen={() => undefined} initialTab="all" />);
   await screen.findByText('Customer 0');
   await settle();
@@ -110,11 +115,17 @@ it('My Calls with 2 000 calls', async () => {
   await settle();
   const redrawnOnTags = mockCounts.renders;
 
+  mockCounts.renders = 0;
+  fireEvent(list, 'refresh');
+  await settle();
+  const redrawnOnReload = mockCounts.renders;
+
   const lines = [
     `calls in the list:                 ${CALLS}`,
     `rows mounted at first:             ${beforeLayout} (${atFirst} once laid out)`,
     `rows mounted after one screen:     ${afterScroll} (${mockCounts.mountedEver} mounted so far)`,
     `rows drawn again on one tag save:  ${redrawnOnTags} (the new tags at once, then the office's reply)`,
+    `rows drawn again on a pull, office list unchanged: ${redrawnOnReload}`,
   ];
   process.stdout.write(`\n${lines.join('\n')}\n\n`);
   expect(screen.getByText('Important')).toBeTruthy();

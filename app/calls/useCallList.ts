@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api, getCachedMineCalls, isObject, list, type JsonObject, type ServiceCall } from '../../core/api';
 import { monthRange } from '../../core/rules';
+import { keepUnchangedCalls } from '../dashboard/sameCalls';
 import type { CallsVariant } from './rows';
 
 /** The reply's calls that can be shown; anything else counts as an empty list. */
@@ -52,7 +53,8 @@ export function useCallList(variant: CallsVariant, month: string, active: boolea
       const current = variant === 'nearby' || forMonth === monthNow.current;
       if (current && mine > applied.current) {
         applied.current = mine;
-        setCalls(callsOfReply(reply));
+        // Unchanged jobs keep their objects, so a reload redraws only the cards that changed.
+        setCalls((held) => keepUnchangedCalls(held, callsOfReply(reply)));
       }
     } catch (failure) {
       if (mine === started.current) {
