@@ -3,7 +3,13 @@
 import './core/location';
 
 import { registerRootComponent } from 'expo';
+import { LogBox } from 'react-native';
 
-import { App } from './app/index';
+// Loading the app's root holds the platform splash. (`./app` alone would resolve to app.json.)
+import { App, installGlobalErrorHandler } from './app/index';
+
+// Raised for navigation state that would not survive being saved; the app never saves it.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+installGlobalErrorHandler();
 
 registerRootComponent(App);

@@ -1,15 +1,23 @@
-import { StyleSheet, Text, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** Drawn until the app's shell takes over. */
+import { ThemeProvider } from '../ui/theme';
+import { AppRoot } from './AppRoot';
+import { ErrorBoundary } from './ErrorBoundary';
+
+// Held as soon as this unit loads, before anything mounts, so that the
+// platform splash covers the first frames; the root hides it once mounted.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** The app's root component: the crash page around everything. */
 export function App() {
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Calvora Vodi</Text>
-    </View>
+    <ErrorBoundary>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <ThemeProvider>
+          <AppRoot />
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </ErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0B3B73' },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700' },
-});

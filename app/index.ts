@@ -1,4 +1,5 @@
 export { App } from './App';
+export { AppRoot } from './AppRoot';
 export { AutoCustomerRecordingHost } from './AutoCustomerRecordingHost';
 export { CallsScreen } from './CallsScreen';
 export type { CallsScreenProps } from './CallsScreen';
@@ -18,3 +19,12 @@ export type { CallCardProps } from './CallCard';
 export { LogoMark } from './LogoMark';
 export { openJob } from './openJob';
 export type { MainNavigation } from './openJob';
+export { BrandSplash, SPLASH_BG } from './BrandSplash';
+export { ErrorBoundary } from './ErrorBoundary';
+export { GpsGate } from './GpsGate';
+export { LoginScreen } from './LoginScreen';
+export { DeveloperCredit } from './DeveloperCredit';
+export { installGlobalErrorHandler } from './globalErrors';
+export { registerDevicePushToken } from './pushToken';
+export { APP_BUILD, APP_VERSION, appVersionLabel, DEVELOPER_CREDIT_URL } from './version';
+export type { RootNavigation, RootStackParamList, SignedOutParamList } from './navigation/routes';

@@ -43,6 +43,8 @@ jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
   ...require('./fakes/location').locationModule,
 }));
+// Without a native side the real provider never measures the screen and draws nothing.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-task-manager', () => require('./fakes/taskManager').taskManager);
 jest.mock('expo-battery', () => require('./fakes/battery').battery);
 jest.mock('react-native/Libraries/AppState/AppState', () => ({

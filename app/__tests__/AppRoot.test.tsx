@@ -1,0 +1,235 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { api } from '../../core/api';
+import { isDutyLocationTrackingActive } from '../../core/location';
+import { fakeOffice, networkDown, reply } from '../../test/fakeOffice';
+import { alerts } from '../../test/fakes/alert';
+import { keyValueStore } from '../../test/fakes/asyncStorage';
+import { runningUpdates } from '../../test/fakes/location';
+import { secureStore, secureStoreFailures } from '../../test/fakes/secureStore';
+import { fakeTimersForApp, ravi, renderApp, storeSession } from '../../test/render';
+
+// The root's wiring is tested with a stand-in for the tabs that opens every
+// route; it can be made to fail while drawing, as a broken screen would.
+const mockCrash = { on: false };
+jest.mock('../MainTabs', () => {
+  const actual = jest.requireActual('../../test/stubMainTabs');
+  return {
+    MainTabs: (props: object) => {
+      if (mockCrash.on) throw new Error('tabs broke');
+      return actual.MainTabs(props);
+    },
+  };
+});
+
+// What the platform splash was asked, in order. The app asks once it loads,
+// before this file's own lines run, so the record lives inside the mock.
+jest.mock('expo-splash-screen', () => {
+  const calls: string[] = [];
+  return {
+    calls,
+    preventAutoHideAsync: async () => {
+      calls.push('hold');
+      return true;
+    },
+    hideAsync: async () => {
+      calls.push('hide');
+    },
+  };
+});
+const mockSplash: string[] = (jest.requireMock('expo-splash-screen') as { calls: string[] }).calls;
+
+const ME = '/api/me';
+const mainHeader = () => screen.findByRole('header', { name: 'Main' });
+
+afterEach(() => {
+  mockCrash.on = false;
+});
+
+describe('booting', () => {
+  it('opens sign-in without a request when no technician is stored', async () => {
+    renderApp();
+    expect(screen.getByText('Getting your jobs ready…')).toBeTruthy();
+    expect(await screen.findByText('Technician login')).toBeTruthy();
+    expect(fakeOffice.requests).toHaveLength(0);
+  });
+
+  it('opens sign-in without a request for a stored user without a text id', async () => {
+    storeSession({ id: 42 } as never);
+    renderApp();
+    expect(await screen.findByText('Technician login')).toBeTruthy();
+    expect(fakeOffice.requests).toHaveLength(0);
+  });
+
+  it('holds the platform splash when the app loads and hides it 50 ms after the root mounts', async () => {
+    expect(mockSplash[0]).toBe('hold');
+    expect(mockSplash.filter((call) => call === 'hold')).toHaveLength(1);
+    mockSplash.length = 0;
+    fakeTimersForApp();
+    try {
+      renderApp();
+      await act(() => jest.advanceTimersByTimeAsync(49));
+      expect(mockSplash).toEqual([]);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(mockSplash).toEqual(['hide']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('opens the stored technician\'s day with no network, trying the renewal twice and saying nothing', async () => {
+    storeSession();
+    fakeOffice.on('GET', ME, networkDown);
+    renderApp();
+    expect(await mainHeader()).toBeTruthy();
+    await waitFor(() => expect(fakeOffice.requestsTo('GET', ME)).toHaveLength(2), { timeout: 3000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByRole('header', { name: 'Main' })).toBeTruthy();
+    expect(screen.getByText('name: Ravi Kumar')).toBeTruthy();
+    expect(screen.queryByText(/Weak network/)).toBeNull();
+    expect(alerts.shown).toHaveLength(0);
+  });
+
+  it('shows the renewed user on the open screens without a restart', async () => {
+    storeSession();
+    const renewal = fakeOffice.hold('GET', ME);
+    renderApp();
+    await mainHeader();
+    fireEvent.changeText(screen.getByPlaceholderText('Job id'), 'job-7');
+    fireEvent.press(screen.getByRole('button', { name: 'JobDetail' }));
+    fireEvent.press(screen.getByRole('button', { name: 'onRemarks' }));
+    expect(screen.getByText('userName: Ravi Kumar')).toBeTruthy();
+
+    await renewal.arrived;
+    renewal.release({ user: { ...ravi, name: 'Ravi K.' } });
+    expect(await screen.findByText('userName: Ravi K.')).toBeTruthy();
+    expect(screen.getByText('name: Ravi K.', { includeHiddenElements: true })).toBeTruthy();
+    expect(JSON.parse(keyValueStore.values.get('qorv_user')!)).toMatchObject({ name: 'Ravi K.' });
+    expect(secureStore.values.get('qorv_refresh')).toBe('refresh-1');
+  });
+
+  it('signs out when the renewal meets a 401 and no refresh token is stored', async () => {
+    storeSession(ravi, { refreshToken: null });
+    fakeOffice.on('GET', ME, reply(401, { error: 'Session expired' }));
+    renderApp();
+    expect(await screen.findByText('Technician login')).toBeTruthy();
+    expect(secureStore.values.has('qorv_token')).toBe(false);
+    expect(keyValueStore.values.has('qorv_user')).toBe(false);
+    await waitFor(() => expect(isDutyLocationTrackingActive()).toBe(false));
+  });
+});
+
+describe('a renewal that outlives its session', () => {
+  it('is dropped after a log-out', async () => {
+    storeSession();
+    const renewal = fakeOffice.hold('GET', ME);
+    renderApp();
+    await mainHeader();
+    await renewal.arrived;
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    await screen.findByText('Technician login');
+
+    renewal.release({ user: ravi });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('Technician login')).toBeTruthy();
+    expect(keyValueStore.values.has('qorv_user')).toBe(false);
+    expect(secureStore.values.size).toBe(0);
+  });
+
+  it('never brings the previous technician back over the next one', async () => {
+    storeSession();
+    const renewal = fakeOffice.hold('GET', ME);
+    renderApp();
+    await mainHeader();
+    await renewal.arrived;
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    await screen.findByText('Technician login');
+
+    const priya = { id: 'tech-2', name: 'Priya Nair' };
+    fakeOffice.on('POST', '/api/auth/technician/login', { token: 'token-2', refreshToken: 'refresh-2', user: priya });
+    fireEvent.changeText(screen.getByPlaceholderText('technician@calvora.example'), 'priya@calvora.example');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'secret');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    expect(await screen.findByText('name: Priya Nair')).toBeTruthy();
+
+    renewal.release({ user: ravi });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('name: Priya Nair')).toBeTruthy();
+    expect(JSON.parse(keyValueStore.values.get('qorv_user')!)).toEqual(priya);
+    expect(secureStore.values.get('qorv_token')).toBe('token-2');
+  });
+});
+
+describe('the end of a session', () => {
+  it('takes every screen down and stops tracking when the office refuses the session', async () => {
+    storeSession();
+    fakeOffice.on('GET', ME, { user: ravi });
+    renderApp();
+    await mainHeader();
+    fireEvent.changeText(screen.getByPlaceholderText('Job id'), 'job-7');
+    fireEvent.press(screen.getByRole('button', { name: 'JobProgress' }));
+    expect(screen.getByRole('header', { name: 'Job progress' })).toBeTruthy();
+    await waitFor(() => expect(runningUpdates.size).toBe(1));
+
+    fakeOffice.on('GET', '/api/calls/:id', reply(401, { error: 'Token expired' }));
+    fakeOffice.on('POST', '/api/auth/refresh', reply(401, { error: 'Refresh token revoked' }));
+    await act(async () => {
+      await expect(api('/api/calls/job-7')).rejects.toMatchObject({ status: 401 });
+    });
+
+    expect(await screen.findByText('Technician login')).toBeTruthy();
+    expect(screen.queryByText('Job progress', { includeHiddenElements: true })).toBeNull();
+    await waitFor(() => expect(runningUpdates.size).toBe(0));
+    expect(isDutyLocationTrackingActive()).toBe(false);
+    expect(alerts.shown).toHaveLength(0);
+  });
+
+  it('logs out from the tabs: tracking stops and the session is cleared', async () => {
+    storeSession();
+    fakeOffice.on('GET', ME, { user: ravi });
+    renderApp();
+    await mainHeader();
+    await waitFor(() => expect(runningUpdates.size).toBe(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    expect(await screen.findByText('Technician login')).toBeTruthy();
+    expect(runningUpdates.size).toBe(0);
+    expect(secureStore.values.size).toBe(0);
+  });
+
+  it('stays signed in and tracked when the session cannot be cleared', async () => {
+    storeSession();
+    fakeOffice.on('GET', ME, { user: ravi });
+    renderApp();
+    await mainHeader();
+    await waitFor(() => expect(runningUpdates.size).toBe(1));
+    secureStoreFailures.failNext('delete', new Error('Keystore unavailable'));
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+
+    await waitFor(() => expect(isDutyLocationTrackingActive()).toBe(true));
+    expect(screen.getByRole('header', { name: 'Main' })).toBeTruthy();
+    expect(screen.queryByText('Technician login')).toBeNull();
+  });
+});
+
+describe('the crash page', () => {
+  it('replaces a screen that fails to draw and boots again on "Continue"', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockCrash.on = true;
+    storeSession();
+    fakeOffice.on('GET', ME, { user: ravi });
+    renderApp();
+
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(
+      screen.getByText('The last screen hit an error. Continue to keep working — your jobs are still on the server.'),
+    ).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith('Calvora Vodi render crash:', expect.any(Error), expect.any(String));
+
+    mockCrash.on = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(screen.getByText('Getting your jobs ready…')).toBeTruthy();
+    expect(await mainHeader()).toBeTruthy();
+    expect(screen.getByText('name: Ravi Kumar')).toBeTruthy();
+    logged.mockRestore();
+  });
+});

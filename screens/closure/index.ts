@@ -1,0 +1,2 @@
+export { CompleteJobScreen } from './CompleteJobScreen';
+export type { CompleteJobScreenProps } from './CompleteJobScreen';

@@ -1,0 +1,14 @@
+export { JobDetailScreen } from './JobDetailScreen';
+export type { JobDetailScreenProps } from './JobDetailScreen';
+export { JobProgressScreen } from './JobProgressScreen';
+export type { JobProgressScreenProps } from './JobProgressScreen';
+export { JobChatScreen } from './JobChatScreen';
+export type { JobChatScreenProps } from './JobChatScreen';
+export { RemarksScreen } from './RemarksScreen';
+export type { RemarksScreenProps } from './RemarksScreen';
+export { CallHistoryScreen } from './CallHistoryScreen';
+export type { CallHistoryScreenProps } from './CallHistoryScreen';
+export { VisitStatusScreen } from './VisitStatusScreen';
+export type { VisitStatusScreenProps } from './VisitStatusScreen';
+export { DiagnosisEstimateScreen } from './DiagnosisEstimateScreen';
+export type { DiagnosisEstimateScreenProps } from './DiagnosisEstimateScreen';
