@@ -6,10 +6,11 @@ import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
 // Loading the app's root holds the platform splash. (`./app` alone would resolve to app.json.)
-import { App, installGlobalErrorHandler } from './app/index';
+import { App, installGlobalErrorHandler, installWebAlerts } from './app/index';
 
 // Raised for navigation state that would not survive being saved; the app never saves it.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 installGlobalErrorHandler();
+installWebAlerts();
 
 registerRootComponent(App);

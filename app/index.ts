@@ -25,6 +25,7 @@ export { GpsGate } from './GpsGate';
 export { LoginScreen } from './LoginScreen';
 export { DeveloperCredit } from './DeveloperCredit';
 export { installGlobalErrorHandler } from './globalErrors';
+export { installWebAlerts } from './webAlerts';
 export { registerDevicePushToken } from './pushToken';
 export { APP_BUILD, APP_VERSION, appVersionLabel, DEVELOPER_CREDIT_URL } from './version';
 export type { RootNavigation, RootStackParamList, SignedOutParamList } from './navigation/routes';

@@ -21,7 +21,7 @@ let browser;
 let site;
 let failed = false;
 try {
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build], {
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', build], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_URL: office.url },

@@ -1,9 +1,14 @@
-// The walk itself: a technician's day, one step at a time.
+// A technician's day, one walk after another. Each walk between sign-in and
+// log-out starts and ends on the home screen.
+import { homeWalk } from './walks/home.mjs';
+import { logOutWalk } from './walks/logOut.mjs';
+import { signInWalk } from './walks/signIn.mjs';
 
-/** @param {{page: import('playwright-core').Page, step: Function, site: string, credentials: {email: string, password: string}}} walk */
-export async function walk({ page, step, site }) {
-  await step('app opens', async () => {
-    await page.goto(site);
-    await page.getByText('Calvora Vodi').first().waitFor();
-  });
+/**
+ * @param {{page: import('playwright-core').Page, step: (name: string, action: () => Promise<void>) => Promise<void>, site: string, credentials: {email: string, password: string}}} context
+ */
+export async function walk(context) {
+  await signInWalk(context);
+  await homeWalk(context);
+  await logOutWalk(context);
 }

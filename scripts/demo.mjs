@@ -7,7 +7,7 @@ const officePort = Number(process.env.OFFICE_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 
 const office = await startOffice({ port: officePort, host: '127.0.0.1' });
-const preview = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort), '--host', 'localhost'], {
+const preview = spawn('npx', ['expo', 'start', '--web', '--clear', '--port', String(webPort), '--host', 'localhost'], {
   stdio: ['ignore', 'inherit', 'inherit'],
   env: {
     ...process.env,

@@ -1,0 +1,30 @@
+import { exactText } from './support.mjs';
+
+/** From the sign-in screen to the home screen, through a wrong password and a reset link. */
+export async function signInWalk({ page, step, site, credentials }) {
+  const text = exactText(page);
+
+  await step('sign-in screen', async () => {
+    await page.goto(site);
+    await text('Technician login').waitFor();
+  });
+
+  await step('wrong password', async () => {
+    await page.getByPlaceholder('Password').fill('not-the-password');
+    await page.locator('input').first().fill(credentials.email);
+    await text('Sign in').click();
+    await text('Invalid email or password').waitFor();
+    await text('Forgot password?').waitFor();
+  });
+
+  await step('forgot password', async () => {
+    await text('Forgot password?').click();
+    await text('If that account exists, we emailed a set-password link.').waitFor();
+  });
+
+  await step('sign in', async () => {
+    await page.getByPlaceholder('Password').fill(credentials.password);
+    await text('Sign in').click();
+    await text('Home').last().waitFor();
+  });
+}
