@@ -308,6 +308,7 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
   searchBox: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -318,7 +319,8 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(15, 23, 42, 0.14)',
     backgroundColor: '#FFFFFF',
   },
-  searchInput: { flex: 1, fontSize: 14, color: '#0F172A', paddingVertical: 8 },
+  // Without minWidth a text input keeps its own width and pushes the clear button out of the box.
+  searchInput: { flex: 1, minWidth: 0, fontSize: 14, color: '#0F172A', paddingVertical: 8 },
   filterButton: {
     flexDirection: 'row',
     alignItems: 'center',
