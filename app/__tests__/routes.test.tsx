@@ -82,14 +82,26 @@ describe('the signed-in routes', () => {
     ['back from Purchase', ['Purchase', 'onBack'], 'Main', []],
     ['back from Tools', ['Tools', 'onBack'], 'Main', []],
     ['back from Help', ['Help', 'Go back'], 'Main', []],
-    ['a lesson from Training', ['Training', { field: 'Lesson id', value: 'lesson-3' }, 'onOpen'], 'Lesson', ['id: lesson-3']],
-    ['back from a lesson', ['Training', { field: 'Lesson id', value: 'lesson-3' }, 'onOpen', 'onBack'], 'Training', []],
-    ['back from Training', ['Training', 'onBack'], 'Main', []],
+    ['back from Training', ['Training', 'Go back'], 'Main', []],
   ])('%s', async (_, steps, title, lines) => {
     await openMain();
     walk(steps);
     expect(inView()).toBe(title);
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('opens a lesson from Training and comes back to the catalogue', async () => {
+    const lesson = { id: 'lesson-3', title: 'Drum bearing replacement', category: 'AC' };
+    fakeOffice.on('GET', '/api/training', { lessons: [lesson], categories: [{ category: 'AC' }] });
+    fakeOffice.on('GET', '/api/training/:id', { lesson });
+    await openMain();
+    walk(['Training']);
+    fireEvent.press(await screen.findByRole('button', { name: 'AC' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Drum bearing replacement' }));
+    expect(await screen.findByRole('header', { name: 'Drum bearing replacement' })).toBeTruthy();
+    expect(fakeOffice.lastRequest('GET', '/api/training/:id')!.path).toBe('/api/training/lesson-3');
+    walk(['Go back']);
+    expect(inView()).toBe('AC Training Videos');
   });
 
   it('returns to "Main" when the wizard is done, without mounting the tabs a second time', async () => {
