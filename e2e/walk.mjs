@@ -1,6 +1,7 @@
 // A technician's day, one walk after another. Each walk between sign-in and
 // log-out starts and ends on the home screen.
 import { callsWalk } from './walks/calls.mjs';
+import { helpAndLearnWalk } from './walks/helpAndLearn.mjs';
 import { homeWalk } from './walks/home.mjs';
 import { logOutWalk } from './walks/logOut.mjs';
 import { signInWalk } from './walks/signIn.mjs';
@@ -12,5 +13,6 @@ export async function walk(context) {
   await signInWalk(context);
   await homeWalk(context);
   await callsWalk(context);
+  await helpAndLearnWalk(context);
   await logOutWalk(context);
 }

@@ -45,19 +45,19 @@ describe('the signed-in routes', () => {
     ['back from Profile', ['Profile', 'onBack'], 'Main', []],
     ['JobDetail', [job7, 'JobDetail'], 'Job details', ['id: job-7']],
     ['the hub from JobDetail', [job7, 'JobDetail', 'onProgress'], 'Job progress', ['id: job-7']],
-    ['Remarks from JobDetail', [job7, 'JobDetail', 'onRemarks'], 'Remarks', ['id: job-7', 'userName: Ravi Kumar', 'userId: tech-1']],
-    ['CallHistory from JobDetail', [job7, 'JobDetail', 'onCallHistory'], 'Chat and call history', ['id: job-7']],
+    ['Remarks from JobDetail', [job7, 'JobDetail', 'onRemarks'], 'Remarks', []],
+    ['CallHistory from JobDetail', [job7, 'JobDetail', 'onCallHistory'], 'Chat & Call History', []],
     ['JobChat from JobDetail', [job7, 'JobDetail', 'onChat'], 'Job chat', ['id: job-7']],
     ['back from JobDetail', [job7, 'JobDetail', 'onBack'], 'Main', []],
     ['back from JobChat', [job7, 'JobDetail', 'onChat', 'onBack'], 'Job details', ['id: job-7']],
-    ['back from Remarks', [job7, 'JobDetail', 'onRemarks', 'onBack'], 'Job details', ['id: job-7']],
-    ['CompleteJob from CallHistory', [job7, 'JobDetail', 'onCallHistory', 'Close job'], 'Close job', ['id: job-7']],
-    ['back from CallHistory', [job7, 'JobDetail', 'onCallHistory', 'onBack'], 'Job details', ['id: job-7']],
+    ['back from Remarks', [job7, 'JobDetail', 'onRemarks', 'Go back'], 'Job details', ['id: job-7']],
+    ['CompleteJob from CallHistory', [job7, 'JobDetail', 'onCallHistory', 'View Call Summary'], 'Close job', ['id: job-7']],
+    ['back from CallHistory', [job7, 'JobDetail', 'onCallHistory', 'Go back'], 'Job details', ['id: job-7']],
     ['JobProgress', [job7, 'JobProgress'], 'Job progress', ['id: job-7']],
     ['JobDetail from the hub', [job7, 'JobProgress', 'onDetails'], 'Job details', ['id: job-7']],
     ['Diagnosis from the hub', [job7, 'JobProgress', 'onDiagnosis'], 'Diagnosis and estimate', ['id: job-7']],
     ['CompleteJob from the hub', [job7, 'JobProgress', 'onComplete'], 'Close job', ['id: job-7']],
-    ['Remarks from the hub', [job7, 'JobProgress', 'onRemarks'], 'Remarks', ['id: job-7']],
+    ['Remarks from the hub', [job7, 'JobProgress', 'onRemarks'], 'Remarks', []],
     ['JobChat from the hub', [job7, 'JobProgress', 'onChat'], 'Job chat', ['id: job-7']],
     ['VisitStatus from the hub', [job7, 'JobProgress', 'onVisitStatus'], 'Visit status', ['id: job-7']],
     ['back from the hub', [job7, 'JobProgress', 'onBack'], 'Main', []],
@@ -76,10 +76,8 @@ describe('the signed-in routes', () => {
     ['a job from Purchase', ['Purchase', job7, 'onOpenJob'], 'Job progress', ['id: job-7']],
     ['back from Purchase', ['Purchase', 'onBack'], 'Main', []],
     ['back from Tools', ['Tools', 'onBack'], 'Main', []],
-    ['back from Help', ['Help', 'onBack'], 'Main', []],
-    ['a lesson from Training', ['Training', { field: 'Lesson id', value: 'lesson-3' }, 'onOpen'], 'Lesson', ['id: lesson-3']],
-    ['back from a lesson', ['Training', { field: 'Lesson id', value: 'lesson-3' }, 'onOpen', 'onBack'], 'Training', []],
-    ['back from Training', ['Training', 'onBack'], 'Main', []],
+    ['back from Help', ['Help', 'Go back'], 'Main', []],
+    ['back from Training', ['Training', 'Go back'], 'Main', []],
   ])('%s', async (_, steps, title, lines) => {
     await openMain();
     walk(steps);
@@ -102,6 +100,20 @@ describe('the signed-in routes', () => {
     for (const step of steps) fireEvent.press(await screen.findByLabelText(step as string));
     expect(await screen.findByRole('header', { name: title })).toBeTruthy();
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('opens a lesson from Training and comes back to the catalogue', async () => {
+    const lesson = { id: 'lesson-3', title: 'Drum bearing replacement', category: 'AC' };
+    fakeOffice.on('GET', '/api/training', { lessons: [lesson], categories: [{ category: 'AC' }] });
+    fakeOffice.on('GET', '/api/training/:id', { lesson });
+    await openMain();
+    walk(['Training']);
+    fireEvent.press(await screen.findByRole('button', { name: 'AC' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Drum bearing replacement' }));
+    expect(await screen.findByRole('header', { name: 'Drum bearing replacement' })).toBeTruthy();
+    expect(fakeOffice.lastRequest('GET', '/api/training/:id')!.path).toBe('/api/training/lesson-3');
+    walk(['Go back']);
+    expect(inView()).toBe('AC Training Videos');
   });
 
   it('returns to "Main" when the wizard is done, without mounting the tabs a second time', async () => {
