@@ -3,16 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Alert, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  api,
-  getCachedCall,
-  isCurrentGeneration,
-  isObject,
-  rememberOpenCall,
-  sessionGeneration,
-  urlEncode,
-  type ServiceCall,
-} from '../../core/api';
+import { api, getCachedCall, urlEncode, type ServiceCall } from '../../core/api';
 import { useLocalPurchaseWatch } from '../../core/rules';
 import { AppIcon, ErrorText, Screen, Text } from '../../ui/kit';
 import { AppPressable } from '../../ui/motion';
@@ -33,6 +24,7 @@ import {
 } from './hub/HubCards';
 import { dialLink, openCustomerMap } from './hub/customerLinks';
 import { hubValues } from './hub/hubValues';
+import { failureText, loadJob } from './visit/loadJob';
 
 export type JobProgressScreenProps = {
   id: string;
@@ -44,9 +36,6 @@ export type JobProgressScreenProps = {
   onChat: () => void;
   onVisitStatus?: () => void;
 };
-
-const messageOf = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message ? failure.message : fallback;
 
 /** The technician's page for one job on site: what to collect, calling, chat, purchases and the way to close it. */
 export function JobProgressScreen({
@@ -67,18 +56,14 @@ export function JobProgressScreen({
   shown.current = call;
 
   const load = useCallback(async () => {
-    const generation = sessionGeneration();
     try {
-      const reply = await api(`/api/calls/${urlEncode(id)}`);
-      if (!isCurrentGeneration(generation)) return;
-      if (!isObject(reply.call)) throw new Error('');
-      const loaded = reply.call as ServiceCall;
-      rememberOpenCall(loaded);
+      const loaded = await loadJob(id);
+      if (!loaded) return;
       setCall(loaded);
       setError('');
     } catch (failure) {
       // With a job on screen a failed refresh changes nothing.
-      if (!shown.current) setError(messageOf(failure, 'Failed to load job details'));
+      if (!shown.current) setError(failureText(failure, 'Failed to load job details'));
     }
   }, [id]);
 

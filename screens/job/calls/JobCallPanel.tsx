@@ -10,6 +10,7 @@ import { radius, space, useThemeColors } from '../../../ui/theme';
 import { UploadCallRecordingButton } from '../../../ui/widgets';
 import type { ListedAttempt } from './callAttempts';
 import { RecordingPlayRow } from './RecordingPlayRow';
+import { failureText } from '../visit/loadJob';
 
 export type JobCallPanelProps = {
   /** The job's server id. */
@@ -31,9 +32,6 @@ const ARMED = "Auto-scan armed — only this customer's number will be imported 
 const CALL_STARTED =
   'Call started. If this phone saves call recordings, we will try to auto-import this customer only. Otherwise use Manual import after the call.';
 const DEFAULT_NOTES = 'Phone auto-recording imported by technician';
-
-const messageOf = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message ? failure.message : fallback;
 
 /** Calls the customer with the recording watcher armed, sends recordings to the office and lists the job's calls. */
 export function JobCallPanel({ callId, phone, alternatePhone, compact = false, onLogCall, listVersion = 0 }: JobCallPanelProps) {
@@ -62,7 +60,7 @@ export function JobCallPanel({ callId, phone, alternatePhone, compact = false, o
       const reply = await api(`/api/calls/${urlEncode(callId)}/call-attempts`);
       setAttempts(records<ListedAttempt>(reply.attempts));
     } catch (failure) {
-      setError(messageOf(failure, 'Could not load recordings'));
+      setError(failureText(failure, 'Could not load recordings'));
     } finally {
       setLoading(false);
     }
@@ -92,7 +90,7 @@ export function JobCallPanel({ callId, phone, alternatePhone, compact = false, o
       });
       await Linking.openURL(phoneUrl(jobNumber));
     } catch (failure) {
-      setError(messageOf(failure, 'Could not open dialer'));
+      setError(failureText(failure, 'Could not open dialer'));
       return;
     }
     setCallNumber(jobNumber);
@@ -113,7 +111,7 @@ export function JobCallPanel({ callId, phone, alternatePhone, compact = false, o
         setArmed(false);
       }
     } catch (failure) {
-      setError(messageOf(failure, 'Could not import recording'));
+      setError(failureText(failure, 'Could not import recording'));
     } finally {
       setBusy(false);
     }
@@ -149,7 +147,7 @@ export function JobCallPanel({ callId, phone, alternatePhone, compact = false, o
       setArmed(false);
       await readList();
     } catch (failure) {
-      setError(messageOf(failure, 'Could not upload recording'));
+      setError(failureText(failure, 'Could not upload recording'));
     } finally {
       setBusy(false);
     }

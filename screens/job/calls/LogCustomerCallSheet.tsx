@@ -5,6 +5,7 @@ import { api, urlEncode } from '../../../core/api';
 import { pickAudioNote, startVoiceRecording } from '../../../core/media';
 import { Card, ErrorText, Field, Label, PrimaryButton, SecondaryButton, Text } from '../../../ui/kit';
 import { radius, space, useThemeColors } from '../../../ui/theme';
+import { failureText } from '../visit/loadJob';
 
 export type LogCustomerCallSheetProps = {
   /** The job's server id. */
@@ -22,9 +23,6 @@ export const CALL_OUTCOMES = [
 ] as const;
 
 type Outcome = (typeof CALL_OUTCOMES)[number]['key'];
-
-const messageOf = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message ? failure.message : fallback;
 
 /** Logs the outcome of a call attempt by hand, with an optional voice note carried inline. */
 export function LogCustomerCallSheet({ callId, visible, onClose, onLogged }: LogCustomerCallSheetProps) {
@@ -72,7 +70,7 @@ export function LogCustomerCallSheet({ callId, visible, onClose, onLogged }: Log
       const picked = await pickAudioNote();
       if (picked) setVoiceNote(picked);
     } catch (failure) {
-      setError(messageOf(failure, 'Could not attach file'));
+      setError(failureText(failure, 'Could not attach file'));
     }
   };
 
@@ -119,7 +117,7 @@ export function LogCustomerCallSheet({ callId, visible, onClose, onLogged }: Log
       onLogged?.();
       onClose();
     } catch (failure) {
-      setError(messageOf(failure, 'Could not log call'));
+      setError(failureText(failure, 'Could not log call'));
     } finally {
       setBusy(false);
     }

@@ -6,15 +6,13 @@ import { AppIcon, Text } from '../../../ui/kit';
 import { radius, space, useThemeColors } from '../../../ui/theme';
 import { attemptAudioUrl, attemptDetails, attemptTime, attemptTitle, isPlayable, type ListedAttempt } from './callAttempts';
 import { formatWhen } from './formatWhen';
+import { failureText } from '../visit/loadJob';
 
 const POLL_MS = 500;
 // The player reports no end of its own here, so the row watches it; a clip
 // nobody stops gives up the watch after a quarter of an hour.
 const POLL_LIMIT_MS = 900000;
 const END_MARGIN_S = 0.25;
-
-const messageOf = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message ? failure.message : fallback;
 
 /** One call attempt of the job, with its recording played inside the app. */
 export function RecordingPlayRow({ attempt }: { attempt: ListedAttempt }) {
@@ -93,7 +91,7 @@ export function RecordingPlayRow({ attempt }: { attempt: ListedAttempt }) {
       watchForEnd(next);
     } catch (failure) {
       setPlaying(false);
-      setError(messageOf(failure, 'Could not play — try Open file'));
+      setError(failureText(failure, 'Could not play — try Open file'));
     } finally {
       setBusy(false);
     }
@@ -109,7 +107,7 @@ export function RecordingPlayRow({ attempt }: { attempt: ListedAttempt }) {
       }
       await Linking.openURL(audioUrl);
     } catch (failure) {
-      setError(messageOf(failure, 'Could not open recording'));
+      setError(failureText(failure, 'Could not open recording'));
     }
   };
 
