@@ -188,16 +188,19 @@ export function DetailButton({
   onPress: () => void;
 }) {
   return (
-    <AppPressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      style={[styles.bigButton, { backgroundColor: color }, disabled && styles.disabled]}
-    >
-      <AppIcon name={icon} size={20} color="#FFFFFF" />
-      <Text style={styles.bigButtonText}>{label}</Text>
-    </AppPressable>
+    // The press target wraps the drawn button, so the share of the row is set around it.
+    <View style={styles.share}>
+      <AppPressable
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityLabel={label}
+        accessibilityState={{ disabled }}
+        style={[styles.bigButton, { backgroundColor: color }, disabled && styles.disabled]}
+      >
+        <AppIcon name={icon} size={20} color="#FFFFFF" />
+        <Text style={styles.bigButtonText}>{label}</Text>
+      </AppPressable>
+    </View>
   );
 }
 
@@ -243,8 +246,8 @@ const styles = StyleSheet.create({
   count: { fontSize: 14, fontWeight: '800' },
   pill: { backgroundColor: '#DCFCE7', borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 2, alignSelf: 'flex-start' },
   pillText: { color: '#16A34A', fontSize: 10, fontWeight: '800' },
+  share: { flex: 1 },
   bigButton: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -130,13 +130,16 @@ export function ActionTile({
   onPress: () => void;
 }) {
   return (
-    <AppPressable onPress={onPress} accessibilityLabel={label} style={[styles.tile, { backgroundColor: color }]}>
-      <AppIcon name={icon} size={24} color="#FFFFFF" />
-      <Text style={styles.tileTitle}>{title}</Text>
-      <Text style={styles.tileLine} numberOfLines={1}>
-        {line}
-      </Text>
-    </AppPressable>
+    // The press target wraps the drawn tile, so the share of the row is set around it.
+    <View style={styles.share}>
+      <AppPressable onPress={onPress} accessibilityLabel={label} style={[styles.tile, { backgroundColor: color }]}>
+        <AppIcon name={icon} size={24} color="#FFFFFF" />
+        <Text style={styles.tileTitle}>{title}</Text>
+        <Text style={styles.tileLine} numberOfLines={1}>
+          {line}
+        </Text>
+      </AppPressable>
+    </View>
   );
 }
 
@@ -227,14 +230,16 @@ export function ApplianceCard({ call, closed, statusLabel }: { call: ServiceCall
 export function ShortcutChip({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   const colors = useThemeColors();
   return (
-    <AppPressable
-      onPress={onPress}
-      accessibilityLabel={label}
-      style={[styles.chip, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}
-    >
-      <AppIcon name={icon} size={16} color={colors.navy} />
-      <Text style={[styles.chipText, { color: colors.navy }]}>{label}</Text>
-    </AppPressable>
+    <View style={styles.share}>
+      <AppPressable
+        onPress={onPress}
+        accessibilityLabel={label}
+        style={[styles.chip, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}
+      >
+        <AppIcon name={icon} size={16} color={colors.navy} />
+        <Text style={[styles.chipText, { color: colors.navy }]}>{label}</Text>
+      </AppPressable>
+    </View>
   );
 }
 
@@ -285,7 +290,8 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 15, fontWeight: '800' },
   purchaseLine: { fontSize: 13 },
   purchaseTotal: { fontSize: 13, fontWeight: '800', marginTop: 2 },
-  tile: { flex: 1, borderRadius: radius.md, padding: space.md, alignItems: 'center', gap: 2 },
+  share: { flex: 1 },
+  tile: { borderRadius: radius.md, padding: space.md, alignItems: 'center', gap: 2 },
   tileTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: '800', marginTop: 4 },
   tileLine: { color: 'rgba(255,255,255,0.9)', fontSize: 12 },
   linkRow: {
@@ -323,7 +329,6 @@ const styles = StyleSheet.create({
   problemTitle: { fontSize: 13, fontWeight: '800' },
   problemText: { fontSize: 14 },
   chip: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
