@@ -8,9 +8,9 @@ import { phoneUrl } from '../../../core/rules';
 import { Card, Field, Label, PrimaryButton, SecondaryButton, Text } from '../../../ui/kit';
 import { radius, space, useThemeColors } from '../../../ui/theme';
 import { UploadCallRecordingButton } from '../../../ui/widgets';
+import { failureText } from '../visit/loadJob';
 import type { ListedAttempt } from './callAttempts';
 import { RecordingPlayRow } from './RecordingPlayRow';
-import { failureText } from '../visit/loadJob';
 
 export type JobCallPanelProps = {
   /** The job's server id. */

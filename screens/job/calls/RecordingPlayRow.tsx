@@ -4,9 +4,9 @@ import { ActivityIndicator, Linking, Pressable, StyleSheet, View } from 'react-n
 
 import { AppIcon, Text } from '../../../ui/kit';
 import { radius, space, useThemeColors } from '../../../ui/theme';
+import { failureText } from '../visit/loadJob';
 import { attemptAudioUrl, attemptDetails, attemptTime, attemptTitle, isPlayable, type ListedAttempt } from './callAttempts';
 import { formatWhen } from './formatWhen';
-import { failureText } from '../visit/loadJob';
 
 const POLL_MS = 500;
 // The player reports no end of its own here, so the row watches it; a clip
