@@ -3,6 +3,7 @@
 import { callsWalk } from './walks/calls.mjs';
 import { helpAndLearnWalk } from './walks/helpAndLearn.mjs';
 import { homeWalk } from './walks/home.mjs';
+import { jobVisitWalk } from './walks/jobVisit.mjs';
 import { logOutWalk } from './walks/logOut.mjs';
 import { signInWalk } from './walks/signIn.mjs';
 
@@ -14,5 +15,6 @@ export async function walk(context) {
   await homeWalk(context);
   await callsWalk(context);
   await helpAndLearnWalk(context);
+  await jobVisitWalk(context);
   await logOutWalk(context);
 }

@@ -9,6 +9,7 @@ import { Alert } from 'react-native';
 import { alerts } from './fakes/alert';
 import { audio } from './fakes/audio';
 import { camera } from './fakes/camera';
+import { clipboard } from './fakes/clipboard';
 import { documentPicker } from './fakes/documentPicker';
 import { imagePicker } from './fakes/imagePicker';
 import { __resetVoiceRecordingForTests } from '../core/media/voiceRecording';
@@ -32,6 +33,7 @@ jest.mock('expo-document-picker', () => require('./fakes/documentPicker').docume
 jest.mock('expo-audio', () => require('./fakes/audio').audio.module);
 jest.mock('expo-media-library/legacy', () => require('./fakes/mediaLibrary').mediaLibrary.module);
 jest.mock('expo-camera', () => require('./fakes/camera').camera.module);
+jest.mock('expo-clipboard', () => require('./fakes/clipboard').clipboard.module);
 // The phone embeds the fonts at build time: icons find their font loaded at once.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -69,6 +71,7 @@ afterEach(() => {
   documentPicker.reset();
   audio.reset();
   camera.reset();
+  clipboard.reset();
   alerts.reset();
   __resetVoiceRecordingForTests();
   mediaLibrary.reset();

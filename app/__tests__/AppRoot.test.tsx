@@ -22,6 +22,10 @@ jest.mock('../MainTabs', () => {
   };
 });
 
+// The job screens load their job from the office; the wiring needs only their callbacks.
+jest.mock('../../screens/job/JobDetailScreen', () => require('../../test/stubJobVisitScreens'));
+jest.mock('../../screens/job/JobProgressScreen', () => require('../../test/stubJobVisitScreens'));
+
 // What the platform splash was asked, in order. The app asks once it loads,
 // before this file's own lines run, so the record lives inside the mock.
 jest.mock('expo-splash-screen', () => {

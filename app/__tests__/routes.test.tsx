@@ -6,6 +6,9 @@ import { renderApp, storeSession } from '../../test/render';
 
 // The root's wiring is tested with a stand-in for the tabs that opens every route.
 jest.mock('../MainTabs', () => require('../../test/stubMainTabs'));
+// The job screens load their job from the office; the wiring needs only their callbacks.
+jest.mock('../../screens/job/JobDetailScreen', () => require('../../test/stubJobVisitScreens'));
+jest.mock('../../screens/job/JobProgressScreen', () => require('../../test/stubJobVisitScreens'));
 
 // A step presses the button of that name on the screen in view, or types into its field.
 type Step = string | { field: string; value: string };
