@@ -71,12 +71,13 @@ export async function callsWalk({ page, step }) {
     const first = label('New job assigned').first();
     await scrollUntil(page, first);
     await first.click();
-    await text('Job progress').last().waitFor();
+    await text('CUSTOMER ACTIONS').last().waitFor();
   });
 
   await step('back home', async () => {
-    await text('onBack').last().click();
-    await label(/^(Go back|Back)$/).first().click();
+    await label('Go back').last().click();
+    await text('All caught up').waitFor();
+    await label('Go back').last().click();
     await text('Nearest calls').waitFor();
   });
 }

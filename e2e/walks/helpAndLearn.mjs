@@ -49,7 +49,9 @@ export async function helpAndLearnWalk({ page, step }) {
     const open = text('Continue Job').first();
     await scrollUntil(page, open);
     await open.click();
-    await text('onRemarks').last().click();
+    const notes = text('Office Notes').last();
+    await scrollUntil(page, notes);
+    await notes.click();
     await text('Remarks').last().waitFor();
     await page.getByPlaceholder('Enter remarks…', { exact: true }).fill('Reached the site, checking the PCB');
     await page.getByRole('button', { name: 'Send remark', exact: true }).click();
@@ -59,7 +61,7 @@ export async function helpAndLearnWalk({ page, step }) {
 
   await step('back home from the remarks', async () => {
     await back();
-    await text('onBack').last().click();
+    await back();
     await text('Nearest calls').waitFor();
   });
 }

@@ -8,7 +8,7 @@ import { documentPicker } from '../../../../test/fakes/documentPicker';
 import { flush } from '../../../../test/fakes/time';
 import { fakeOffice, reply, type OfficeRequest } from '../../../../test/fakeOffice';
 import { fakeTimersForApp } from '../../../../test/render';
-import { renderOnStack } from '../../../../test/renderOnStack';
+import { renderInStack } from '../../../../test/renderInStack';
 import type { ListedAttempt } from '../callAttempts';
 import { AUTO_IMPORT_DELAY_MS, JobCallPanel, type JobCallPanelProps } from '../JobCallPanel';
 
@@ -33,7 +33,7 @@ const press = async (name: string) => {
 };
 
 async function showPanel(props: Partial<JobCallPanelProps> = {}) {
-  const shown = renderOnStack(<JobCallPanel callId={JOB} phone="98765 43210" alternatePhone="9123456780" {...props} />);
+  const shown = renderInStack(<JobCallPanel callId={JOB} phone="98765 43210" alternatePhone="9123456780" {...props} />);
   await settle();
   return shown;
 }

@@ -7,7 +7,7 @@ import { clipboard } from '../../../../test/fakes/clipboard';
 import { flush } from '../../../../test/fakes/time';
 import { fakeOffice, networkDown, reply, type OfficeRequest } from '../../../../test/fakeOffice';
 import { fakeTimersForApp } from '../../../../test/render';
-import { renderOnStack } from '../../../../test/renderOnStack';
+import { renderInStack } from '../../../../test/renderInStack';
 import { JobDetailScreen } from '../../JobDetailScreen';
 import { SAMPLE, SAMPLE_NOTES } from '../customerDisplay';
 
@@ -51,7 +51,7 @@ const press = async (name: string) => {
 async function openSheet() {
   moves = [];
   const move = (name: string) => () => moves.push(name);
-  const shown = renderOnStack(
+  const shown = renderInStack(
     <JobDetailScreen
       id={JOB}
       onBack={move('back')}

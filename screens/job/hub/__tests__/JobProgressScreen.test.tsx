@@ -6,7 +6,7 @@ import { alerts } from '../../../../test/fakes/alert';
 import { flush } from '../../../../test/fakes/time';
 import { fakeOffice, networkDown, type OfficeRequest } from '../../../../test/fakeOffice';
 import { fakeTimersForApp } from '../../../../test/render';
-import { renderOnStack } from '../../../../test/renderOnStack';
+import { renderInStack } from '../../../../test/renderInStack';
 import { JobProgressScreen, type JobProgressScreenProps } from '../../JobProgressScreen';
 
 const JOB = 'job-7';
@@ -40,7 +40,7 @@ const wait = (ms: number) =>
 async function openHub(props: Partial<JobProgressScreenProps> = {}) {
   moves = [];
   const move = (name: string) => () => moves.push(name);
-  const shown = renderOnStack(
+  const shown = renderInStack(
     <JobProgressScreen
       id={JOB}
       onBack={move('back')}
