@@ -75,7 +75,7 @@ describe('the signed-in routes', () => {
     ['back from Diagnosis', [job7, 'JobProgress', 'onDiagnosis', 'onBack'], 'Job progress', ['id: job-7']],
     ['CompleteJob', [job7, 'CompleteJob'], 'Close job', ['id: job-7']],
     ['back from CompleteJob', [job7, 'JobProgress', 'onComplete', 'onBack'], 'Job progress', ['id: job-7']],
-    ['back from BikeLog', ['BikeLog', 'onBack'], 'Main', []],
+    ['back from BikeLog', ['BikeLog', 'Go back'], 'Main', []],
     ['VodiBag without a mode', ['VodiBag'], 'My bag', ['initialMode: bag']],
     ['back from VodiBag', ['VodiBag', 'onBack'], 'Main', []],
     ['a job from Purchase', ['Purchase', job7, 'onOpenJob'], 'Job progress', ['id: job-7']],
