@@ -36,7 +36,7 @@ function inView(): string {
 describe('the signed-in routes', () => {
   it.each<[string, Step[], string, string[]]>([
     ['Attendance', ['Attendance'], 'Attendance', []],
-    ['back from Attendance', ['Attendance', 'onBack'], 'Main', []],
+    ['back from Attendance', ['Attendance', 'Go back'], 'Main', []],
     ['Earnings with the user', ['Earnings'], 'Accounts', ['technicianId: T-101']],
     ['a job from Earnings', ['Earnings', job7, 'onOpenJob'], 'Job progress', ['id: job-7']],
     ['back from Earnings', ['Earnings', 'onBack'], 'Main', []],

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Alert, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import {
   Screen,
   SecondaryButton,
   Text,
+  useFocusLoad,
 } from '../../ui/kit';
 import { SafeImage } from '../../ui/widgets';
 import {
@@ -43,7 +43,6 @@ export function BikeLogScreen({ onBack }: BikeLogScreenProps) {
   const [error, setError] = useState('');
   const [saving, setSaving] = useState(false);
   const [uploading, setUploading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   // Loads are numbered so that a slow reply cannot overwrite a newer one or a save.
   const ticket = useRef(0);
 
@@ -57,22 +56,9 @@ export function BikeLogScreen({ onBack }: BikeLogScreenProps) {
     setError('');
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      load().catch((failure: unknown) => setError(messageOf(failure, 'Could not load bike log')));
-    }, [load]),
+  const { refreshing, refresh } = useFocusLoad(load, (failure) =>
+    setError(messageOf(failure, 'Could not load bike log')),
   );
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await load();
-    } catch (failure) {
-      console.error(failure);
-    } finally {
-      setRefreshing(false);
-    }
-  };
 
   const edit = (key: keyof BikeLogForm) => (value: string) => setForm((current) => ({ ...current, [key]: value }));
 
