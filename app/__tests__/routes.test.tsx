@@ -37,9 +37,8 @@ describe('the signed-in routes', () => {
   it.each<[string, Step[], string, string[]]>([
     ['Attendance', ['Attendance'], 'Attendance', []],
     ['back from Attendance', ['Attendance', 'Go back'], 'Main', []],
-    ['Earnings with the user', ['Earnings'], 'Accounts', ['technicianId: T-101']],
-    ['a job from Earnings', ['Earnings', job7, 'onOpenJob'], 'Job progress', ['id: job-7']],
-    ['back from Earnings', ['Earnings', 'onBack'], 'Main', []],
+    ['Earnings', ['Earnings'], 'Accounts', []],
+    ['back from Earnings', ['Earnings', 'Go back'], 'Main', []],
     ['Profile with the user', ['Profile'], 'Profile', ['name: Ravi Kumar']],
     ['Attendance from Profile', ['Profile', 'onAttendance'], 'Attendance', []],
     ['back from Profile', ['Profile', 'onBack'], 'Main', []],
@@ -98,6 +97,16 @@ describe('the signed-in routes', () => {
     expect(inView()).toBe('Main');
     expect(screen.getAllByRole('header', { name: 'Main', includeHiddenElements: true })).toHaveLength(1);
     expect(screen.queryByText('Close job', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('opens a job from the accounts', async () => {
+    await openMain();
+    fakeOffice.on('GET', '/api/calls', { calls: [] });
+    fakeOffice.on('GET', '/api/accounts/summary', { jobs: [{ invoiceId: 'INV-7', callRef: 'QORV7', callId: 'job-7' }] });
+    walk(['Earnings']);
+    fireEvent.press(await screen.findByRole('button', { name: 'Open job QORV7' }));
+    expect(inView()).toBe('Job progress');
+    expect(screen.getByText('id: job-7')).toBeTruthy();
   });
 
   it('hands a changed profile to every screen at once', async () => {
