@@ -39,9 +39,9 @@ describe('the signed-in routes', () => {
     ['back from Attendance', ['Attendance', 'Go back'], 'Main', []],
     ['Earnings', ['Earnings'], 'Accounts', []],
     ['back from Earnings', ['Earnings', 'Go back'], 'Main', []],
-    ['Profile with the user', ['Profile'], 'Profile', ['name: Ravi Kumar']],
-    ['Attendance from Profile', ['Profile', 'onAttendance'], 'Attendance', []],
-    ['back from Profile', ['Profile', 'onBack'], 'Main', []],
+    ['Profile', ['Profile'], 'My Profile', []],
+    ['Attendance from Profile', ['Profile', 'Open attendance Attendance'], 'Attendance', []],
+    ['back from Profile', ['Profile', 'Go back'], 'Main', []],
     ['a job from Notifications', ['Notifications', job7, 'onOpenJob'], 'Job progress', ['id: job-7']],
     ['back from Notifications', ['Notifications', 'onBack'], 'Main', []],
     ['a job from NewCalls', ['NewCalls', job7, 'onOpen'], 'Job progress', ['id: job-7']],
@@ -111,9 +111,10 @@ describe('the signed-in routes', () => {
 
   it('hands a changed profile to every screen at once', async () => {
     await openMain();
-    walk(['Profile', { field: 'Name', value: 'Ravi K.' }, 'onUpdated']);
-    expect(await screen.findByText('name: Ravi K.')).toBeTruthy();
-    walk(['onBack']);
+    fakeOffice.on('PATCH', '/api/me', { user: { id: 'tech-1', name: 'Ravi K.', technicianId: 'T-101' } });
+    walk(['Profile', { field: 'Your name', value: 'Ravi K.' }, 'Save name']);
+    expect(await screen.findByText('Display name saved')).toBeTruthy();
+    walk(['Go back']);
     expect(screen.getByText('name: Ravi K.')).toBeTruthy();
     expect(JSON.parse(keyValueStore.values.get('qorv_user')!)).toMatchObject({ id: 'tech-1', name: 'Ravi K.' });
   });
