@@ -6,6 +6,7 @@ import { homeWalk } from './walks/home.mjs';
 import { jobVisitWalk } from './walks/jobVisit.mjs';
 import { logOutWalk } from './walks/logOut.mjs';
 import { signInWalk } from './walks/signIn.mjs';
+import { workspaceDayWalk } from './walks/workspaceDay.mjs';
 
 /**
  * @param {{page: import('playwright-core').Page, step: (name: string, action: () => Promise<void>) => Promise<void>, site: string, credentials: {email: string, password: string}}} context
@@ -16,5 +17,6 @@ export async function walk(context) {
   await callsWalk(context);
   await helpAndLearnWalk(context);
   await jobVisitWalk(context);
+  await workspaceDayWalk(context);
   await logOutWalk(context);
 }

@@ -39,13 +39,12 @@ function inView(): string {
 describe('the signed-in routes', () => {
   it.each<[string, Step[], string, string[]]>([
     ['Attendance', ['Attendance'], 'Attendance', []],
-    ['back from Attendance', ['Attendance', 'onBack'], 'Main', []],
-    ['Earnings with the user', ['Earnings'], 'Accounts', ['technicianId: T-101']],
-    ['a job from Earnings', ['Earnings', job7, 'onOpenJob'], 'Job progress', ['id: job-7']],
-    ['back from Earnings', ['Earnings', 'onBack'], 'Main', []],
-    ['Profile with the user', ['Profile'], 'Profile', ['name: Ravi Kumar']],
-    ['Attendance from Profile', ['Profile', 'onAttendance'], 'Attendance', []],
-    ['back from Profile', ['Profile', 'onBack'], 'Main', []],
+    ['back from Attendance', ['Attendance', 'Go back'], 'Main', []],
+    ['Earnings', ['Earnings'], 'Accounts', []],
+    ['back from Earnings', ['Earnings', 'Go back'], 'Main', []],
+    ['Profile', ['Profile'], 'My Profile', []],
+    ['Attendance from Profile', ['Profile', 'Open attendance Attendance'], 'Attendance', []],
+    ['back from Profile', ['Profile', 'Go back'], 'Main', []],
     ['JobDetail', [job7, 'JobDetail'], 'Job details', ['id: job-7']],
     ['the hub from JobDetail', [job7, 'JobDetail', 'onProgress'], 'Job progress', ['id: job-7']],
     ['Remarks from JobDetail', [job7, 'JobDetail', 'onRemarks'], 'Remarks', []],
@@ -73,7 +72,7 @@ describe('the signed-in routes', () => {
     ['back from Diagnosis', [job7, 'JobProgress', 'onDiagnosis', 'onBack'], 'Job progress', ['id: job-7']],
     ['CompleteJob', [job7, 'CompleteJob'], 'Close job', ['id: job-7']],
     ['back from CompleteJob', [job7, 'JobProgress', 'onComplete', 'onBack'], 'Job progress', ['id: job-7']],
-    ['back from BikeLog', ['BikeLog', 'onBack'], 'Main', []],
+    ['back from BikeLog', ['BikeLog', 'Go back'], 'Main', []],
     ['VodiBag without a mode', ['VodiBag'], 'My bag', ['initialMode: bag']],
     ['back from VodiBag', ['VodiBag', 'onBack'], 'Main', []],
     ['a job from Purchase', ['Purchase', job7, 'onOpenJob'], 'Job progress', ['id: job-7']],
@@ -127,11 +126,22 @@ describe('the signed-in routes', () => {
     expect(screen.queryByText('Close job', { includeHiddenElements: true })).toBeNull();
   });
 
+  it('opens a job from the accounts', async () => {
+    await openMain();
+    fakeOffice.on('GET', '/api/calls', { calls: [] });
+    fakeOffice.on('GET', '/api/accounts/summary', { jobs: [{ invoiceId: 'INV-7', callRef: 'QORV7', callId: 'job-7' }] });
+    walk(['Earnings']);
+    fireEvent.press(await screen.findByRole('button', { name: 'Open job QORV7' }));
+    expect(inView()).toBe('Job progress');
+    expect(screen.getByText('id: job-7')).toBeTruthy();
+  });
+
   it('hands a changed profile to every screen at once', async () => {
     await openMain();
-    walk(['Profile', { field: 'Name', value: 'Ravi K.' }, 'onUpdated']);
-    expect(await screen.findByText('name: Ravi K.')).toBeTruthy();
-    walk(['onBack']);
+    fakeOffice.on('PATCH', '/api/me', { user: { id: 'tech-1', name: 'Ravi K.', technicianId: 'T-101' } });
+    walk(['Profile', { field: 'Your name', value: 'Ravi K.' }, 'Save name']);
+    expect(await screen.findByText('Display name saved')).toBeTruthy();
+    walk(['Go back']);
     expect(screen.getByText('name: Ravi K.')).toBeTruthy();
     expect(JSON.parse(keyValueStore.values.get('qorv_user')!)).toMatchObject({ id: 'tech-1', name: 'Ravi K.' });
   });
