@@ -12,3 +12,5 @@ export { VisitStatusScreen } from './VisitStatusScreen';
 export type { VisitStatusScreenProps } from './VisitStatusScreen';
 export { DiagnosisEstimateScreen } from './DiagnosisEstimateScreen';
 export type { DiagnosisEstimateScreenProps } from './DiagnosisEstimateScreen';
+export { LocalPurchasePanel } from './LocalPurchasePanel';
+export type { LocalPurchasePanelProps } from './LocalPurchasePanel';
