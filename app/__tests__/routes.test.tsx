@@ -6,6 +6,14 @@ import { renderApp, storeSession } from '../../test/render';
 
 // The root's wiring is tested with a stand-in for the tabs that opens every route.
 jest.mock('../MainTabs', () => require('../../test/stubMainTabs'));
+// Built screens stand in as placeholders: this suite is about where the root's callbacks lead.
+jest.mock('../../screens/job/JobChatScreen', () => require('../../test/placeholderScreen').placeholderModule('JobChatScreen', 'Job chat'));
+jest.mock('../../screens/job/VisitStatusScreen', () =>
+  require('../../test/placeholderScreen').placeholderModule('VisitStatusScreen', 'Visit status'),
+);
+jest.mock('../../screens/job/DiagnosisEstimateScreen', () =>
+  require('../../test/placeholderScreen').placeholderModule('DiagnosisEstimateScreen', 'Diagnosis and estimate'),
+);
 
 // A step presses the button of that name on the screen in view, or types into its field.
 type Step = string | { field: string; value: string };

@@ -6,7 +6,7 @@ import { pickPhoto, pickPhotoDetailed } from '../../core/media';
 import { AppIcon, Card, ErrorText, Field, Label, PrimaryButton, SecondaryButton, Text } from '../../ui/kit';
 import { useThemeColors } from '../../ui/theme';
 import { SafeImage, ScanField, scanBarcodeFromImage } from '../../ui/widgets';
-import { ChoiceButton } from './purchases/ChoiceButton';
+import { ChoiceButton } from './work/ChoiceButton';
 import { PurchaseList } from './purchases/PurchaseList';
 import {
   applyCode,
