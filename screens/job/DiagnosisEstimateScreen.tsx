@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { api, isObject, num, text, urlEncode, type ServiceCall } from '../../core/api';
@@ -13,6 +12,7 @@ import { lineFromFields, partsRequest, type SpareRequestLine, type Urgency } fro
 import { SparePartsCard } from './diagnosis/SparePartsCard';
 import { LocalPurchasePanel } from './LocalPurchasePanel';
 import { failureText } from './work/failureText';
+import { useJobOnFocus } from './work/useJobOnFocus';
 
 export type DiagnosisEstimateScreenProps = {
   id: string;
@@ -45,30 +45,20 @@ export function DiagnosisEstimateScreen({ id, onBack, onProgress }: DiagnosisEst
   const [urgency, setUrgency] = useState<Urgency>('normal');
   const [lines, setLines] = useState<SpareRequestLine[]>([]);
 
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      api(`/api/calls/${urlEncode(id)}`)
-        .then((reply) => {
-          if (!current || !isObject(reply.call)) return;
-          const call = reply.call as ServiceCall;
-          setJob(call);
-          setError('');
-          // What the office already holds replaces what is typed; an empty value keeps it.
-          const sentDiagnosis = text(call.estimateDiagnosis);
-          if (sentDiagnosis) setDiagnosis(sentDiagnosis);
-          const sentLabour = typedAmount(call.estimateLabour);
-          if (sentLabour) setLabour(sentLabour);
-          const sentParts = typedAmount(call.estimateParts);
-          if (sentParts) setParts(sentParts);
-        })
-        .catch((failure: unknown) => {
-          if (current) setError(failureText(failure, 'Failed to load'));
-        });
-      return () => {
-        current = false;
-      };
-    }, [id]),
+  useJobOnFocus(
+    id,
+    (call) => {
+      setJob(call);
+      setError('');
+      // What the office already holds replaces what is typed; an empty value keeps it.
+      const sentDiagnosis = text(call.estimateDiagnosis);
+      if (sentDiagnosis) setDiagnosis(sentDiagnosis);
+      const sentLabour = typedAmount(call.estimateLabour);
+      if (sentLabour) setLabour(sentLabour);
+      const sentParts = typedAmount(call.estimateParts);
+      if (sentParts) setParts(sentParts);
+    },
+    (failure) => setError(failureText(failure, 'Failed to load')),
   );
 
   const run = async (action: Action, fields: Record<string, unknown>) => {

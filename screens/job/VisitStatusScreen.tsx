@@ -1,8 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Alert, ScrollView, StyleSheet } from 'react-native';
 
-import { api, getCachedCall, isObject, text, urlEncode, type ServiceCall } from '../../core/api';
+import { api, getCachedCall, text, urlEncode, type ServiceCall } from '../../core/api';
 import { VISIT_STATUS_OPTIONS } from '../../core/rules';
 import { ErrorText, Header, Screen } from '../../ui/kit';
 import { VoiceNoteButton } from '../../ui/widgets';
@@ -10,6 +9,7 @@ import { CHOSEN_DATE, CHOSEN_SLOT, submitLook } from './visit/outcomeLooks';
 import { rescheduleDates, revisitTime, slotLabel12, TIME_SLOTS } from './visit/visitSchedule';
 import { ChipChoices, OutcomeRow, SubmitButton, TickRow, VisitCard } from './visit/VisitParts';
 import { failureText } from './work/failureText';
+import { useJobOnFocus } from './work/useJobOnFocus';
 
 export type VisitStatusScreenProps = {
   id: string;
@@ -34,20 +34,8 @@ export function VisitStatusScreen({ id, onBack, onContinue, onDone }: VisitStatu
   const [sending, setSending] = useState(false);
   const [error, setError] = useState('');
 
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      // A failed load keeps the cached job: the header is all it is read for.
-      api(`/api/calls/${urlEncode(id)}`)
-        .then((reply) => {
-          if (current && isObject(reply.call)) setJob(reply.call as ServiceCall);
-        })
-        .catch(() => undefined);
-      return () => {
-        current = false;
-      };
-    }, [id]),
-  );
+  // A failed load keeps the cached job: the header is all it is read for.
+  useJobOnFocus(id, setJob, () => undefined);
 
   const handleSubmit = async () => {
     setError('');
