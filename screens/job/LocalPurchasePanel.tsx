@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api, type LocalPurchase, type WarehousePart } from '../../core/api';
@@ -160,49 +160,50 @@ export function LocalPurchasePanel({ callId, purchases, onReload }: LocalPurchas
         <View style={styles.form}>
           <ErrorText error={error} />
 
-          <Label>SKU / barcode</Label>
-          <ScanField
-            value={form.sku}
-            onChangeText={changeSku}
-            placeholder="Scan or type part code"
-            accessibilityLabel="Local purchase SKU"
-          />
-          {form.hint ? <Text style={[styles.hint, { color: colors.muted }]}>{form.hint}</Text> : null}
-
-          <View style={styles.gap} />
-          <Label>What did you buy?</Label>
-          <Field value={form.partName} onChangeText={(partName) => update({ partName })} placeholder="Part name" />
-
-          <Label>Brand</Label>
-          <Field value={form.brand} onChangeText={(brand) => update({ brand })} placeholder="Brand if known" />
-
+          <Group label="SKU / barcode">
+            <ScanField
+              value={form.sku}
+              onChangeText={changeSku}
+              placeholder="Scan or type part code"
+              accessibilityLabel="Local purchase SKU"
+            />
+            {form.hint ? <Text style={[styles.hint, { color: colors.muted }]}>{form.hint}</Text> : null}
+          </Group>
+          <Group label="What did you buy?">
+            <Field value={form.partName} onChangeText={(partName) => update({ partName })} placeholder="Part name" />
+          </Group>
+          <Group label="Brand">
+            <Field value={form.brand} onChangeText={(brand) => update({ brand })} placeholder="Brand if known" />
+          </Group>
           <View style={styles.row}>
             <View style={styles.half}>
-              <Label>Qty</Label>
-              <Field value={form.qty} onChangeText={(qty) => update({ qty })} keyboardType="number-pad" placeholder="Qty" />
+              <Group label="Qty">
+                <Field value={form.qty} onChangeText={(qty) => update({ qty })} keyboardType="number-pad" placeholder="Qty" />
+              </Group>
             </View>
             <View style={styles.half}>
-              <Label>Price paid (₹)</Label>
-              <Field
-                value={form.price}
-                onChangeText={(price) => update({ price })}
-                keyboardType="decimal-pad"
-                placeholder="Shop total"
-              />
+              <Group label="Price paid (₹)">
+                <Field
+                  value={form.price}
+                  onChangeText={(price) => update({ price })}
+                  keyboardType="decimal-pad"
+                  placeholder="Shop total"
+                />
+              </Group>
             </View>
           </View>
-
-          <Label>Shop / vendor</Label>
-          <Field value={form.vendor} onChangeText={(vendor) => update({ vendor })} placeholder="Shop name" />
-
-          <Label>Other details</Label>
-          <Field value={form.note} onChangeText={(note) => update({ note })} placeholder="Why bought locally" />
-
-          <Label>How did you pay the shop?</Label>
-          <View style={styles.row}>
-            <ChoiceButton label="Online / UPI" chosen={!cash} onPress={() => setMethod('upi')} />
-            <ChoiceButton label="Cash" chosen={cash} onPress={() => setMethod('cash')} />
-          </View>
+          <Group label="Shop / vendor">
+            <Field value={form.vendor} onChangeText={(vendor) => update({ vendor })} placeholder="Shop name" />
+          </Group>
+          <Group label="Other details">
+            <Field value={form.note} onChangeText={(note) => update({ note })} placeholder="Why bought locally" />
+          </Group>
+          <Group label="How did you pay the shop?">
+            <View style={styles.row}>
+              <ChoiceButton label="Online / UPI" chosen={!cash} onPress={() => setMethod('upi')} />
+              <ChoiceButton label="Cash" chosen={cash} onPress={() => setMethod('cash')} />
+            </View>
+          </Group>
 
           <SecondaryButton
             label={busy === 'sticker' ? 'Reading sticker…' : form.stickerPhoto ? 'Replace sticker photo' : 'Sticker / barcode photo'}
@@ -241,6 +242,15 @@ function paymentLabel(cash: boolean, held: boolean): string {
   return cash ? 'Cash payment photo (required)' : 'UPI / online screenshot (required)';
 }
 
+function Group({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.group}>
+      <Label>{label}</Label>
+      {children}
+    </View>
+  );
+}
+
 function HeldPhoto({ uri }: { uri?: string }) {
   if (!uri) return null;
   return <SafeImage uri={uri} style={styles.photo} resizeMode="cover" />;
@@ -252,10 +262,10 @@ const styles = StyleSheet.create({
   headText: { flex: 1, minWidth: 0 },
   title: { fontSize: 17, fontWeight: '800' },
   subtitle: { fontSize: 13, marginTop: 2 },
-  row: { flexDirection: 'row', gap: 10, marginBottom: 10 },
+  row: { flexDirection: 'row', gap: 10 },
+  group: { marginTop: 12 },
   half: { flex: 1 },
-  form: { marginTop: 14 },
+  form: { marginTop: 2 },
   hint: { fontSize: 12, marginTop: 6 },
-  gap: { height: 10 },
   photo: { width: '100%', height: 120, borderRadius: 10, marginTop: 8 },
 });

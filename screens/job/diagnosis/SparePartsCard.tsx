@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   lineName: { fontSize: 15, fontWeight: '700' },
   lineDetail: { fontSize: 12, marginTop: 2 },
   code: { marginTop: 8 },
-  urgency: { flexDirection: 'row', gap: 10, marginBottom: 8 },
+  urgency: { flexDirection: 'row', gap: 10, marginTop: 8 },
 });
