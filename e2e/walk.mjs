@@ -1,6 +1,7 @@
 // A technician's day, one walk after another. Each walk between sign-in and
 // log-out starts and ends on the home screen.
 import { homeWalk } from './walks/home.mjs';
+import { jobWorkWalk } from './walks/jobWork.mjs';
 import { logOutWalk } from './walks/logOut.mjs';
 import { signInWalk } from './walks/signIn.mjs';
 
@@ -10,5 +11,6 @@ import { signInWalk } from './walks/signIn.mjs';
 export async function walk(context) {
   await signInWalk(context);
   await homeWalk(context);
+  await jobWorkWalk(context);
   await logOutWalk(context);
 }
