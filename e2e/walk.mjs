@@ -4,6 +4,7 @@ import { callsWalk } from './walks/calls.mjs';
 import { helpAndLearnWalk } from './walks/helpAndLearn.mjs';
 import { homeWalk } from './walks/home.mjs';
 import { jobVisitWalk } from './walks/jobVisit.mjs';
+import { jobWorkWalk } from './walks/jobWork.mjs';
 import { logOutWalk } from './walks/logOut.mjs';
 import { signInWalk } from './walks/signIn.mjs';
 import { workspaceDayWalk } from './walks/workspaceDay.mjs';
@@ -18,5 +19,6 @@ export async function walk(context) {
   await helpAndLearnWalk(context);
   await jobVisitWalk(context);
   await workspaceDayWalk(context);
+  await jobWorkWalk(context);
   await logOutWalk(context);
 }

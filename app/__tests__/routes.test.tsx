@@ -9,6 +9,14 @@ jest.mock('../MainTabs', () => require('../../test/stubMainTabs'));
 // The job screens load their job from the office; the wiring needs only their callbacks.
 jest.mock('../../screens/job/JobDetailScreen', () => require('../../test/stubJobVisitScreens'));
 jest.mock('../../screens/job/JobProgressScreen', () => require('../../test/stubJobVisitScreens'));
+// Built screens stand in as placeholders: this suite is about where the root's callbacks lead.
+jest.mock('../../screens/job/JobChatScreen', () => require('../../test/placeholderScreen').placeholderModule('JobChatScreen', 'Job chat'));
+jest.mock('../../screens/job/VisitStatusScreen', () =>
+  require('../../test/placeholderScreen').placeholderModule('VisitStatusScreen', 'Visit status'),
+);
+jest.mock('../../screens/job/DiagnosisEstimateScreen', () =>
+  require('../../test/placeholderScreen').placeholderModule('DiagnosisEstimateScreen', 'Diagnosis and estimate'),
+);
 
 // A step presses the button of that name on the screen in view, or types into its field.
 type Step = string | { field: string; value: string };
