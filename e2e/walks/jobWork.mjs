@@ -1,7 +1,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { exactText, scrollUntil } from './support.mjs';
+import { exactText, scrollUntil, shown } from './support.mjs';
 
 const PHOTO = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'appliances', 'ac-2.jpg');
 
@@ -12,7 +12,7 @@ const PHOTO = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets'
  */
 export async function jobWorkWalk({ page, step }) {
   const text = exactText(page);
-  const button = (name) => page.getByRole('button', { name, exact: true }).last();
+  const button = (name) => shown(page.getByRole('button', { name, exact: true })).last();
   /** Answers the next browser dialog: a prompt with `answer`, anything else with OK. */
   const answerDialog = (answer) =>
     page.once('dialog', (dialog) => (dialog.type() === 'prompt' ? dialog.accept(answer) : dialog.accept()));
@@ -28,11 +28,11 @@ export async function jobWorkWalk({ page, step }) {
     const resume = text('Continue Job').first();
     await scrollUntil(page, resume);
     await resume.click();
-    await text('Job progress').last().waitFor();
+    await text('CUSTOMER ACTIONS').last().waitFor();
   });
 
   await step('send a chat message to the office', async () => {
-    await text('onChat').last().click();
+    await button('Open job chat').click();
     await text('Live job messages').waitFor();
     await page.getByPlaceholder('Type a message to ops…').fill('Reached site, checking the outdoor unit');
     await button('Send').click();
@@ -42,7 +42,9 @@ export async function jobWorkWalk({ page, step }) {
 
   await step('save the diagnosis without a photo', async () => {
     await button('Go back').click();
-    await text('onDiagnosis').last().click();
+    const diagnosis = button('Diagnosis');
+    await scrollUntil(page, diagnosis);
+    await diagnosis.click();
     await text('What is the fault?').waitFor();
     await page.getByPlaceholder('Write the fault found').fill('Capacitor weak, fan not starting');
     await page.getByPlaceholder('Readings or extra notes (optional)').fill('Capacitor reads 28 uF of 45');
@@ -80,8 +82,10 @@ export async function jobWorkWalk({ page, step }) {
 
   await step('choose the customer\'s visit status', async () => {
     await text('Done · Back to job steps').click();
-    await text('Job progress').last().waitFor();
-    await text('onVisitStatus').last().click();
+    await text('CUSTOMER ACTIONS').last().waitFor();
+    const visit = button('Update customer visit status');
+    await scrollUntil(page, visit);
+    await visit.click();
     await text('Customer Availability').waitFor();
     await page.getByRole('radio', { name: 'Customer Not Responding', exact: true }).click();
     await text('Speak the reason for this status').waitFor();
@@ -90,11 +94,11 @@ export async function jobWorkWalk({ page, step }) {
   await step('send the visit status, back on the job', async () => {
     answerDialog();
     await text('Submit Status').click();
-    await text('Job progress').last().waitFor();
+    await text('CUSTOMER ACTIONS').last().waitFor();
   });
 
   await step('back home from the job', async () => {
-    await text('onBack').last().click();
+    await button('Go back').click();
     await text('Nearest calls').waitFor();
   });
 }

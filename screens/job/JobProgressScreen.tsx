@@ -42,6 +42,7 @@ export function JobProgressScreen({
   id,
   onBack,
   onDetails,
+  onDiagnosis,
   onComplete,
   onRemarks,
   onChat,
@@ -182,6 +183,7 @@ export function JobProgressScreen({
           <ShortcutChip icon="person-outline" label="Customer" onPress={onDetails} />
           <ShortcutChip icon="chatbubbles" label="Job Chat" onPress={onChat} />
           <ShortcutChip icon="document-text-outline" label="Office Notes" onPress={onRemarks} />
+          <ShortcutChip icon="search-outline" label="Diagnosis" onPress={onDiagnosis} />
         </View>
         <AppPressable onPress={onComplete} style={[styles.wizard, { backgroundColor: colors.gold }]}>
           <Text style={styles.wizardText}>Open 7-Step Service Wizard</Text>

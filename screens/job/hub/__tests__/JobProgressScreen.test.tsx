@@ -113,12 +113,12 @@ describe('opening a job on its hub', () => {
   it('leads on to every screen of the job', async () => {
     await openHub();
     fireEvent.press(screen.getByText('Open full call recording panel'));
-    for (const name of ['Open job chat', 'Update customer visit status', 'Proceed to service wizard', 'Customer', 'Job Chat', 'Office Notes']) {
+    for (const name of ['Open job chat', 'Update customer visit status', 'Proceed to service wizard', 'Customer', 'Job Chat', 'Office Notes', 'Diagnosis']) {
       fireEvent.press(screen.getAllByRole('button', { name })[0]!);
     }
     fireEvent.press(screen.getByText('Open 7-Step Service Wizard'));
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(moves).toEqual(['details', 'chat', 'visit status', 'complete', 'details', 'chat', 'remarks', 'complete', 'back']);
+    expect(moves).toEqual(['details', 'chat', 'visit status', 'complete', 'details', 'chat', 'remarks', 'diagnosis', 'complete', 'back']);
   });
 
   it.each<[string, string, string, string]>([
