@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { TechnicianUser } from '../core/api';
 import { Screen, Text } from '../ui/kit';
 import { BottomNav, type TabKey } from './BottomNav';
+import { CallsScreen } from './CallsScreen';
 import { DashboardScreen } from './DashboardScreen';
-import type { MainNavigation } from './openJob';
+import { openJob, type MainNavigation } from './openJob';
 import { SettingsScreen } from './SettingsScreen';
 
 export type MainTabsProps = {
@@ -45,6 +46,7 @@ export function MainTabs({ user, navigation, onUserRefresh, onLogout }: MainTabs
   nav.current = navigation;
 
   const openHub = useCallback((id: string) => nav.current.navigate('JobProgress', { id }), []);
+  const openFromList = useCallback((id: string) => openJob(nav.current, id), []);
 
   const callbacks = useRef({
     onProfile: () => nav.current.navigate('Profile'),
@@ -88,10 +90,10 @@ export function MainTabs({ user, navigation, onUserRefresh, onLogout }: MainTabs
           />
         </View>
         <View style={shown('calls')}>
-          <TabPlaceholder title={`My Calls · ${callsFilter}`} active={tab === 'calls'} />
+          <CallsScreen active={tab === 'calls'} initialTab={callsFilter} onOpen={openFromList} />
         </View>
         <View style={shown('nearby')}>
-          <TabPlaceholder title="Nearby" active={tab === 'nearby'} />
+          <CallsScreen active={tab === 'nearby'} variant="nearby" onOpen={openFromList} />
         </View>
         <View style={shown('parts')}>
           <TabPlaceholder title="Parts" active={tab === 'parts'} />

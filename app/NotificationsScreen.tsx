@@ -1,10 +1,140 @@
-import { PlaceholderScreen } from '../ui/kit';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
+
+import { api, isObject, list, text, urlEncode, type JobNotification, type JsonObject } from '../core/api';
+import { Empty, Header, Screen, Text } from '../ui/kit';
+import { lazyListProps } from './calls/lazyList';
+import { isUnread, NotificationRow } from './NotificationRow';
 
 export type NotificationsScreenProps = {
   onBack: () => void;
   onOpenJob: (id: string) => void;
 };
 
-export function NotificationsScreen({ onBack, onOpenJob }: NotificationsScreenProps) {
-  return <PlaceholderScreen title="Notifications" valueLabel="Job id" actions={{ onBack, onOpenJob }} />;
+const LAZY_LIST = lazyListProps(12, 10);
+
+/** The listed notifications that can be marked read: those with an id (a number counts, as text). */
+function notificationsOf(reply: JsonObject): JobNotification[] {
+  return list(reply.notifications)
+    .filter(isObject)
+    .filter((item) => text(item.id) !== '')
+    .map((item) => ({ ...item, id: text(item.id) }));
 }
+
+const keyOf = (notification: JobNotification) => notification.id;
+
+/**
+ * Runs `callback` each time the screen comes back into view after another
+ * screen covered it. Outside a navigator (a test, a preview) it never runs.
+ */
+function useOnReturn(callback: () => void): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(callback);
+  latest.current = callback;
+  useEffect(() => {
+    if (!navigation) return undefined;
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      latest.current();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+}
+
+/** The office's notifications: mark them read, all at once or one by opening it. */
+export function NotificationsScreen({ onBack, onOpenJob }: NotificationsScreenProps) {
+  const [notifications, setNotifications] = useState<JobNotification[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  // Only the newest list request may replace the list: a load that set off
+  // before "Mark read" must not bring back the unread marks.
+  const requests = useRef(0);
+
+  const fetchList = useCallback(async (method: 'GET' | 'POST') => {
+    requests.current += 1;
+    const mine = requests.current;
+    const reply = await api('/api/notifications', { method });
+    if (mine === requests.current) setNotifications(notificationsOf(reply));
+  }, []);
+
+  const load = useCallback(() => fetchList('GET').catch((error: unknown) => console.error(error)), [fetchList]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+  useOnReturn(() => void load());
+
+  const refresh = () => {
+    setRefreshing(true);
+    void load().finally(() => setRefreshing(false));
+  };
+
+  const markAllRead = () => {
+    fetchList('POST').catch(() => undefined);
+  };
+
+  const openNotification = useCallback(
+    async (notification: JobNotification) => {
+      if (isUnread(notification)) {
+        try {
+          await api(`/api/notifications/${urlEncode(notification.id)}`, { method: 'PATCH' });
+        } catch (error) {
+          console.error(error);
+        }
+        setNotifications((current) =>
+          current.map((item) => (item.id === notification.id ? { ...item, read: true } : item)),
+        );
+      }
+      if (typeof notification.callId === 'string' && notification.callId !== '') onOpenJob(notification.callId);
+    },
+    [onOpenJob],
+  );
+
+  const renderItem = useCallback<ListRenderItem<JobNotification>>(
+    ({ item }) => <NotificationRow notification={item} onPress={openNotification} />,
+    [openNotification],
+  );
+
+  const unread = notifications.filter(isUnread).length;
+
+  return (
+    <Screen>
+      <Header
+        title="Notifications"
+        subtitle={unread > 0 ? `${unread} unread` : 'All caught up'}
+        onBack={onBack}
+        right={
+          unread > 0 ? (
+            <Pressable onPress={markAllRead} accessibilityRole="button" accessibilityLabel="Mark all read" style={styles.markRead}>
+              <Text style={styles.markReadText}>Mark read</Text>
+            </Pressable>
+          ) : undefined
+        }
+      />
+      <FlatList
+        data={notifications}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        ListEmptyComponent={<Empty text="No notifications yet. Job updates will appear here." />}
+        {...LAZY_LIST}
+        contentContainerStyle={styles.list}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  markRead: { minWidth: 44, minHeight: 44, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  markReadText: { fontSize: 13, fontWeight: '700', color: '#FFFFFF' },
+  list: { paddingTop: 12, paddingBottom: 24 },
+});

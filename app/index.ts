@@ -1,6 +1,12 @@
 export { App } from './App';
 export { AppRoot } from './AppRoot';
 export { AutoCustomerRecordingHost } from './AutoCustomerRecordingHost';
+export { CallsScreen } from './CallsScreen';
+export type { CallsScreenProps } from './CallsScreen';
+export { NotificationsScreen } from './NotificationsScreen';
+export type { NotificationsScreenProps } from './NotificationsScreen';
+export { NewCallsScreen } from './NewCallsScreen';
+export type { NewCallsScreenProps } from './NewCallsScreen';
 export { MainTabs } from './MainTabs';
 export type { MainTabsProps } from './MainTabs';
 export { BottomNav, tabs } from './BottomNav';

@@ -9,6 +9,7 @@ import { Alert } from 'react-native';
 import { alerts } from './fakes/alert';
 import { audio } from './fakes/audio';
 import { camera } from './fakes/camera';
+import { clipboard } from './fakes/clipboard';
 import { documentPicker } from './fakes/documentPicker';
 import { imagePicker } from './fakes/imagePicker';
 import { __resetVoiceRecordingForTests } from '../core/media/voiceRecording';
@@ -20,7 +21,6 @@ import { location } from './fakes/location';
 import { taskManager } from './fakes/taskManager';
 import { __resetLocationForTests } from '../core/location/tracker';
 import { video } from './fakes/video';
-import { clipboard } from './fakes/clipboard';
 
 jest.mock('expo-secure-store', () => require('./fakes/secureStore').secureStore);
 jest.mock('@react-native-async-storage/async-storage', () => ({
@@ -73,6 +73,7 @@ afterEach(() => {
   documentPicker.reset();
   audio.reset();
   camera.reset();
+  clipboard.reset();
   alerts.reset();
   __resetVoiceRecordingForTests();
   mediaLibrary.reset();
@@ -85,5 +86,4 @@ afterEach(() => {
   battery.reset();
   appState.reset();
   video.reset();
-  clipboard.reset();
 });

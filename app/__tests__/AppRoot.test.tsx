@@ -22,6 +22,10 @@ jest.mock('../MainTabs', () => {
   };
 });
 
+// The job screens load their job from the office; the wiring needs only their callbacks.
+jest.mock('../../screens/job/JobDetailScreen', () => require('../../test/stubJobVisitScreens'));
+jest.mock('../../screens/job/JobProgressScreen', () => require('../../test/stubJobVisitScreens'));
+
 // What the platform splash was asked, in order. The app asks once it loads,
 // before this file's own lines run, so the record lives inside the mock.
 jest.mock('expo-splash-screen', () => {
@@ -93,16 +97,19 @@ describe('booting', () => {
   it('shows the renewed user on the open screens without a restart', async () => {
     storeSession();
     const renewal = fakeOffice.hold('GET', ME);
+    // A remark signed with the new name only, from another profile of the technician's.
+    const remark = { id: 'r1', body: 'Board ordered.', authorProfileId: 'old-profile', authorName: 'Ravi K.', authorRole: 'technician' };
+    fakeOffice.on('GET', '/api/calls/:id/remarks', { remarks: [remark] });
     renderApp();
     await mainHeader();
     fireEvent.changeText(screen.getByPlaceholderText('Job id'), 'job-7');
     fireEvent.press(screen.getByRole('button', { name: 'JobDetail' }));
     fireEvent.press(screen.getByRole('button', { name: 'onRemarks' }));
-    expect(screen.getByText('userName: Ravi Kumar')).toBeTruthy();
+    expect(await screen.findByText('(Technician)')).toBeTruthy();
 
     await renewal.arrived;
     renewal.release({ user: { ...ravi, name: 'Ravi K.' } });
-    expect(await screen.findByText('userName: Ravi K.')).toBeTruthy();
+    expect(await screen.findByText('(You)')).toBeTruthy();
     expect(screen.getByText('name: Ravi K.', { includeHiddenElements: true })).toBeTruthy();
     expect(JSON.parse(keyValueStore.values.get('qorv_user')!)).toMatchObject({ name: 'Ravi K.' });
     expect(secureStore.values.get('qorv_refresh')).toBe('refresh-1');

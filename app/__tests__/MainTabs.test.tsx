@@ -10,6 +10,19 @@ import type { ServiceCall, TechnicianUser } from '../../core/api';
 import { MainTabs } from '../MainTabs';
 import type { RootStackParamList } from '../navigation/routes';
 
+// The tabs' own screens are tested on their own; here each shows what it was handed.
+jest.mock('../CallsScreen', () => {
+  const { Text: Label } = jest.requireActual('react-native');
+  return {
+    CallsScreen: ({ active, variant, initialTab }: { active: boolean; variant?: string; initialTab?: string }) => (
+      <>
+        <Label>{variant === 'nearby' ? 'Nearby' : `My Calls · ${initialTab}`}</Label>
+        <Label>{active ? 'active' : 'inactive'}</Label>
+      </>
+    ),
+  };
+});
+
 const RAVI: TechnicianUser = { id: 'u1', name: 'Ravi Patil' };
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const root = createNavigationContainerRef<RootStackParamList>();

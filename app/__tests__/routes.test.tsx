@@ -6,15 +6,20 @@ import { renderApp, storeSession } from '../../test/render';
 
 // The root's wiring is tested with a stand-in for the tabs that opens every route.
 jest.mock('../MainTabs', () => require('../../test/stubMainTabs'));
-// The close-job wizard has tests of its own; here a stand-in shows what the root hands it.
-jest.mock('../../screens/closure', () => {
-  const { createElement } = require('react') as typeof import('react');
-  const { PlaceholderScreen } = require('../../ui/kit') as typeof import('../../ui/kit');
-  return {
-    CompleteJobScreen: ({ id, onBack, onDone }: { id: string; onBack: () => void; onDone: () => void }) =>
-      createElement(PlaceholderScreen, { title: 'Close job', params: { id }, actions: { onBack, onDone } }),
-  };
-});
+// The job screens load their job from the office; the wiring needs only their callbacks.
+jest.mock('../../screens/job/JobDetailScreen', () => require('../../test/stubJobVisitScreens'));
+jest.mock('../../screens/job/JobProgressScreen', () => require('../../test/stubJobVisitScreens'));
+// Built screens stand in as placeholders: this suite is about where the root's callbacks lead.
+jest.mock('../../screens/job/JobChatScreen', () => require('../../test/placeholderScreen').placeholderModule('JobChatScreen', 'Job chat'));
+jest.mock('../../screens/job/VisitStatusScreen', () =>
+  require('../../test/placeholderScreen').placeholderModule('VisitStatusScreen', 'Visit status'),
+);
+jest.mock('../../screens/job/DiagnosisEstimateScreen', () =>
+  require('../../test/placeholderScreen').placeholderModule('DiagnosisEstimateScreen', 'Diagnosis and estimate'),
+);
+jest.mock('../../screens/closure/CompleteJobScreen', () =>
+  require('../../test/placeholderScreen').placeholderModule('CompleteJobScreen', 'Close job'),
+);
 
 // A step presses the button of that name on the screen in view, or types into its field.
 type Step = string | { field: string; value: string };
@@ -45,33 +50,27 @@ function inView(): string {
 describe('the signed-in routes', () => {
   it.each<[string, Step[], string, string[]]>([
     ['Attendance', ['Attendance'], 'Attendance', []],
-    ['back from Attendance', ['Attendance', 'onBack'], 'Main', []],
-    ['Earnings with the user', ['Earnings'], 'Accounts', ['technicianId: T-101']],
-    ['a job from Earnings', ['Earnings', job7, 'onOpenJob'], 'Job progress', ['id: job-7']],
-    ['back from Earnings', ['Earnings', 'onBack'], 'Main', []],
-    ['Profile with the user', ['Profile'], 'Profile', ['name: Ravi Kumar']],
-    ['Attendance from Profile', ['Profile', 'onAttendance'], 'Attendance', []],
-    ['back from Profile', ['Profile', 'onBack'], 'Main', []],
-    ['a job from Notifications', ['Notifications', job7, 'onOpenJob'], 'Job progress', ['id: job-7']],
-    ['back from Notifications', ['Notifications', 'onBack'], 'Main', []],
-    ['a job from NewCalls', ['NewCalls', job7, 'onOpen'], 'Job progress', ['id: job-7']],
-    ['back from a job NewCalls replaced itself with', ['NewCalls', job7, 'onOpen', 'onBack'], 'Main', []],
-    ['back from NewCalls', ['NewCalls', 'onBack'], 'Main', []],
+    ['back from Attendance', ['Attendance', 'Go back'], 'Main', []],
+    ['Earnings', ['Earnings'], 'Accounts', []],
+    ['back from Earnings', ['Earnings', 'Go back'], 'Main', []],
+    ['Profile', ['Profile'], 'My Profile', []],
+    ['Attendance from Profile', ['Profile', 'Open attendance Attendance'], 'Attendance', []],
+    ['back from Profile', ['Profile', 'Go back'], 'Main', []],
     ['JobDetail', [job7, 'JobDetail'], 'Job details', ['id: job-7']],
     ['the hub from JobDetail', [job7, 'JobDetail', 'onProgress'], 'Job progress', ['id: job-7']],
-    ['Remarks from JobDetail', [job7, 'JobDetail', 'onRemarks'], 'Remarks', ['id: job-7', 'userName: Ravi Kumar', 'userId: tech-1']],
-    ['CallHistory from JobDetail', [job7, 'JobDetail', 'onCallHistory'], 'Chat and call history', ['id: job-7']],
+    ['Remarks from JobDetail', [job7, 'JobDetail', 'onRemarks'], 'Remarks', []],
+    ['CallHistory from JobDetail', [job7, 'JobDetail', 'onCallHistory'], 'Chat & Call History', []],
     ['JobChat from JobDetail', [job7, 'JobDetail', 'onChat'], 'Job chat', ['id: job-7']],
     ['back from JobDetail', [job7, 'JobDetail', 'onBack'], 'Main', []],
     ['back from JobChat', [job7, 'JobDetail', 'onChat', 'onBack'], 'Job details', ['id: job-7']],
-    ['back from Remarks', [job7, 'JobDetail', 'onRemarks', 'onBack'], 'Job details', ['id: job-7']],
-    ['CompleteJob from CallHistory', [job7, 'JobDetail', 'onCallHistory', 'Close job'], 'Close job', ['id: job-7']],
-    ['back from CallHistory', [job7, 'JobDetail', 'onCallHistory', 'onBack'], 'Job details', ['id: job-7']],
+    ['back from Remarks', [job7, 'JobDetail', 'onRemarks', 'Go back'], 'Job details', ['id: job-7']],
+    ['CompleteJob from CallHistory', [job7, 'JobDetail', 'onCallHistory', 'View Call Summary'], 'Close job', ['id: job-7']],
+    ['back from CallHistory', [job7, 'JobDetail', 'onCallHistory', 'Go back'], 'Job details', ['id: job-7']],
     ['JobProgress', [job7, 'JobProgress'], 'Job progress', ['id: job-7']],
     ['JobDetail from the hub', [job7, 'JobProgress', 'onDetails'], 'Job details', ['id: job-7']],
     ['Diagnosis from the hub', [job7, 'JobProgress', 'onDiagnosis'], 'Diagnosis and estimate', ['id: job-7']],
     ['CompleteJob from the hub', [job7, 'JobProgress', 'onComplete'], 'Close job', ['id: job-7']],
-    ['Remarks from the hub', [job7, 'JobProgress', 'onRemarks'], 'Remarks', ['id: job-7']],
+    ['Remarks from the hub', [job7, 'JobProgress', 'onRemarks'], 'Remarks', []],
     ['JobChat from the hub', [job7, 'JobProgress', 'onChat'], 'Job chat', ['id: job-7']],
     ['VisitStatus from the hub', [job7, 'JobProgress', 'onVisitStatus'], 'Visit status', ['id: job-7']],
     ['back from the hub', [job7, 'JobProgress', 'onBack'], 'Main', []],
@@ -84,21 +83,50 @@ describe('the signed-in routes', () => {
     ['back from Diagnosis', [job7, 'JobProgress', 'onDiagnosis', 'onBack'], 'Job progress', ['id: job-7']],
     ['CompleteJob', [job7, 'CompleteJob'], 'Close job', ['id: job-7']],
     ['back from CompleteJob', [job7, 'JobProgress', 'onComplete', 'onBack'], 'Job progress', ['id: job-7']],
-    ['back from BikeLog', ['BikeLog', 'onBack'], 'Main', []],
+    ['back from BikeLog', ['BikeLog', 'Go back'], 'Main', []],
     ['VodiBag without a mode', ['VodiBag'], 'My bag', ['initialMode: bag']],
     ['back from VodiBag', ['VodiBag', 'onBack'], 'Main', []],
     ['a job from Purchase', ['Purchase', job7, 'onOpenJob'], 'Job progress', ['id: job-7']],
     ['back from Purchase', ['Purchase', 'onBack'], 'Main', []],
     ['back from Tools', ['Tools', 'onBack'], 'Main', []],
-    ['back from Help', ['Help', 'onBack'], 'Main', []],
-    ['a lesson from Training', ['Training', { field: 'Lesson id', value: 'lesson-3' }, 'onOpen'], 'Lesson', ['id: lesson-3']],
-    ['back from a lesson', ['Training', { field: 'Lesson id', value: 'lesson-3' }, 'onOpen', 'onBack'], 'Training', []],
-    ['back from Training', ['Training', 'onBack'], 'Main', []],
+    ['back from Help', ['Help', 'Go back'], 'Main', []],
+    ['back from Training', ['Training', 'Go back'], 'Main', []],
   ])('%s', async (_, steps, title, lines) => {
     await openMain();
     walk(steps);
     expect(inView()).toBe(title);
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it.each<[string, Step[], string, string[]]>([
+    ['a job from Notifications', ['Notifications', 'Job-7 is yours'], 'Job progress', ['id: job-7']],
+    ['back from Notifications', ['Notifications', 'Go back'], 'Main', []],
+    ['a job from NewCalls', ['NewCalls', 'Accept'], 'Job progress', ['id: job-7']],
+    ['back from a job NewCalls replaced itself with', ['NewCalls', 'Accept', 'onBack'], 'Main', []],
+    ['back from NewCalls', ['NewCalls', 'Go back'], 'Main', []],
+  ])('%s', async (_, [route, ...steps], title, lines) => {
+    fakeOffice.on('GET', '/api/notifications', { notifications: [{ id: 'n1', title: 'Job-7 is yours', read: true, callId: 'job-7' }] });
+    fakeOffice.on('GET', '/api/calls', { calls: [{ id: 'job-7', status: 'assigned', customer: { name: 'Asha' } }] });
+    fakeOffice.on('POST', '/api/calls/:id/vodi', { ok: true });
+    await openMain();
+    walk([route!]);
+    for (const step of steps) fireEvent.press(await screen.findByLabelText(step as string));
+    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+    for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('opens a lesson from Training and comes back to the catalogue', async () => {
+    const lesson = { id: 'lesson-3', title: 'Drum bearing replacement', category: 'AC' };
+    fakeOffice.on('GET', '/api/training', { lessons: [lesson], categories: [{ category: 'AC' }] });
+    fakeOffice.on('GET', '/api/training/:id', { lesson });
+    await openMain();
+    walk(['Training']);
+    fireEvent.press(await screen.findByRole('button', { name: 'AC' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Drum bearing replacement' }));
+    expect(await screen.findByRole('header', { name: 'Drum bearing replacement' })).toBeTruthy();
+    expect(fakeOffice.lastRequest('GET', '/api/training/:id')!.path).toBe('/api/training/lesson-3');
+    walk(['Go back']);
+    expect(inView()).toBe('AC Training Videos');
   });
 
   it('returns to "Main" when the wizard is done, without mounting the tabs a second time', async () => {
@@ -109,11 +137,22 @@ describe('the signed-in routes', () => {
     expect(screen.queryByText('Close job', { includeHiddenElements: true })).toBeNull();
   });
 
+  it('opens a job from the accounts', async () => {
+    await openMain();
+    fakeOffice.on('GET', '/api/calls', { calls: [] });
+    fakeOffice.on('GET', '/api/accounts/summary', { jobs: [{ invoiceId: 'INV-7', callRef: 'QORV7', callId: 'job-7' }] });
+    walk(['Earnings']);
+    fireEvent.press(await screen.findByRole('button', { name: 'Open job QORV7' }));
+    expect(inView()).toBe('Job progress');
+    expect(screen.getByText('id: job-7')).toBeTruthy();
+  });
+
   it('hands a changed profile to every screen at once', async () => {
     await openMain();
-    walk(['Profile', { field: 'Name', value: 'Ravi K.' }, 'onUpdated']);
-    expect(await screen.findByText('name: Ravi K.')).toBeTruthy();
-    walk(['onBack']);
+    fakeOffice.on('PATCH', '/api/me', { user: { id: 'tech-1', name: 'Ravi K.', technicianId: 'T-101' } });
+    walk(['Profile', { field: 'Your name', value: 'Ravi K.' }, 'Save name']);
+    expect(await screen.findByText('Display name saved')).toBeTruthy();
+    walk(['Go back']);
     expect(screen.getByText('name: Ravi K.')).toBeTruthy();
     expect(JSON.parse(keyValueStore.values.get('qorv_user')!)).toMatchObject({ id: 'tech-1', name: 'Ravi K.' });
   });

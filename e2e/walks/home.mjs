@@ -14,11 +14,11 @@ export async function homeWalk({ page, step }) {
     const accept = text('Accept Call').first();
     await scrollUntil(page, accept);
     await accept.click();
-    await text('Job progress').last().waitFor();
+    await text('CUSTOMER ACTIONS').last().waitFor();
   });
 
   await step('back home from the job', async () => {
-    await text('onBack').last().click();
+    await page.getByRole('button', { name: 'Go back' }).last().click();
     await text('Nearest calls').waitFor();
   });
 }

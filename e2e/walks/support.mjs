@@ -1,7 +1,12 @@
 // What every walk uses: exact texts and scrolling a list until something is drawn.
+// Hidden tabs and the screens under the top one stay in the page, so walks
+// match only what is shown.
+
+/** @param {import('playwright-core').Locator} locator */
+export const shown = (locator) => locator.filter({ visible: true });
 
 /** @param {import('playwright-core').Page} page */
-export const exactText = (page) => (value) => page.getByText(value, { exact: true });
+export const exactText = (page) => (value) => shown(page.getByText(value, { exact: true }));
 
 /** Scrolls the list under the middle of the screen until `target` is drawn. */
 export async function scrollUntil(page, target, tries = 40) {

@@ -1,17 +1,236 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Alert, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../ui/kit';
+import { api, getCachedCall, isObject, urlEncode, type ServiceCall } from '../../core/api';
+import { AppIcon, ErrorText, Screen, Text, TextInput, useHeaderTopPadding, type IconName } from '../../ui/kit';
+import { AppPressable } from '../../ui/motion';
+import { lightColors, radius, useThemeColors } from '../../ui/theme';
+import { CallLogCard } from './callHistory/CallLogCard';
+import { ChatBubble } from './callHistory/ChatBubble';
+import { CustomerProductCard } from './callHistory/CustomerProductCard';
+import { SAMPLE_CALLS, SAMPLE_CHAT, SAMPLE_DATE, typedChatLine, type ChatLine } from './callHistory/sampleContent';
 
 export type CallHistoryScreenProps = {
   id: string;
   onBack: () => void;
 };
 
-/** The one screen that moves on by itself: it opens the close-job wizard for its job. */
+type Tab = 'chat' | 'calls';
+
+const TABS: { key: Tab; label: string; icon: IconName }[] = [
+  { key: 'chat', label: 'Chat History', icon: 'chatbubbles-outline' },
+  { key: 'calls', label: 'Call History', icon: 'call-outline' },
+];
+
+const messageOf = (error: unknown) =>
+  error instanceof Error && error.message ? error.message : 'Failed to load call details';
+
+/** The job's customer and product over a sample chat and call record; it opens the close-job wizard by itself. */
 export function CallHistoryScreen({ id, onBack }: CallHistoryScreenProps) {
+  const colors = useThemeColors();
   const navigation = useNavigation();
-  const onComplete = () => navigation.navigate('CompleteJob', { id }, { pop: true });
+  const paddingTop = useHeaderTopPadding();
+  const [job, setJob] = useState<ServiceCall | null>(() => getCachedCall(id) ?? null);
+  const [error, setError] = useState('');
+  const [tab, setTab] = useState<Tab>('chat');
+  const [conversation, setConversation] = useState<readonly ChatLine[]>(SAMPLE_CHAT);
+  const [message, setMessage] = useState('');
+  const [playing, setPlaying] = useState<string | null>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      api(`/api/calls/${urlEncode(id)}`)
+        .then((reply) => {
+          if (!alive.current || !isObject(reply.call)) return;
+          setJob(reply.call as ServiceCall);
+          setError('');
+        })
+        .catch((failure: unknown) => {
+          if (alive.current) setError(messageOf(failure));
+        });
+    }, [id]),
+  );
+
+  const openSummary = () => navigation.navigate('CompleteJob', { id }, { pop: true });
+
+  const send = () => {
+    const line = typedChatLine(message);
+    if (!line) return;
+    setConversation((current) => [...current, line]);
+    setMessage('');
+  };
+
+  const togglePlay = useCallback((callId: string) => {
+    setPlaying((current) => (current === callId ? null : callId));
+  }, []);
+
   return (
-    <PlaceholderScreen title="Chat and call history" params={{ id }} actions={{ onBack, 'Close job': onComplete }} />
+    <Screen keyboard>
+      <View style={[styles.bar, { paddingTop }]}>
+        <Pressable
+          onPress={onBack}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          style={styles.back}
+        >
+          <AppIcon name="arrow-back" size={20} color="#FFFFFF" />
+        </Pressable>
+        <View style={styles.barMiddle}>
+          <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
+            Chat & Call History
+          </Text>
+          <Text style={styles.barSubtitle} numberOfLines={1}>
+            View customer chat and call records
+          </Text>
+        </View>
+        <AppPressable onPress={openSummary} accessibilityLabel="View Call Summary" style={styles.summary}>
+          <AppIcon name="document-text-outline" size={16} color="#FFFFFF" />
+          <Text style={styles.summaryText}>View Call Summary</Text>
+        </AppPressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <ErrorText error={error} />
+        <CustomerProductCard job={job} />
+        <View style={styles.tabs}>
+          {TABS.map((entry) => {
+            const chosen = entry.key === tab;
+            return (
+              <Pressable
+                key={entry.key}
+                onPress={() => setTab(entry.key)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: chosen }}
+                style={[
+                  styles.tab,
+                  { borderColor: colors.gold, backgroundColor: chosen ? colors.gold : colors.card },
+                ]}
+              >
+                <AppIcon name={entry.icon} size={16} color={chosen ? '#FFFFFF' : colors.gold} />
+                <Text style={[styles.tabText, { color: chosen ? '#FFFFFF' : colors.gold }]}>{entry.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        {tab === 'chat' ? (
+          <View>
+            <View style={[styles.dateBadge, { backgroundColor: colors.chip }]}>
+              <Text style={[styles.dateText, { color: colors.muted }]}>{SAMPLE_DATE}</Text>
+            </View>
+            {conversation.map((line) => (
+              <ChatBubble key={line.id} line={line} />
+            ))}
+          </View>
+        ) : (
+          <View>
+            <View style={styles.callsHead}>
+              <AppIcon name="call" size={16} color={colors.navy} />
+              <Text style={[styles.callsTitle, { color: colors.text }]}>{`Call History (${SAMPLE_CALLS.length})`}</Text>
+              <View style={[styles.filter, { borderColor: colors.cardBorder }]}>
+                <AppIcon name="filter-outline" size={14} color={colors.muted} />
+                <Text style={[styles.filterText, { color: colors.muted }]}>All Calls</Text>
+                <AppIcon name="chevron-down" size={14} color={colors.muted} />
+              </View>
+            </View>
+            {SAMPLE_CALLS.map((call) => (
+              <CallLogCard key={call.id} call={call} playing={playing === call.id} onTogglePlay={togglePlay} />
+            ))}
+          </View>
+        )}
+      </ScrollView>
+      {tab === 'chat' ? (
+        <View style={[styles.composer, { borderTopColor: colors.cardBorder, backgroundColor: colors.card }]}>
+          <Pressable
+            onPress={() => Alert.alert('Attach File', 'Choose image or document to send.')}
+            accessibilityRole="button"
+            accessibilityLabel="Attach file"
+            style={styles.attach}
+          >
+            <AppIcon name="attach" size={22} color={colors.muted} />
+          </Pressable>
+          <TextInput
+            value={message}
+            onChangeText={setMessage}
+            onSubmitEditing={send}
+            placeholder="Type a message..."
+            placeholderTextColor={colors.faint}
+            returnKeyType="send"
+            style={[styles.input, { color: colors.text, borderColor: colors.inputBorder, backgroundColor: colors.input }]}
+          />
+          <AppPressable
+            onPress={send}
+            accessibilityLabel="Send message"
+            style={[styles.send, { backgroundColor: colors.gold }]}
+          >
+            <AppIcon name="send" size={18} color="#FFFFFF" />
+          </AppPressable>
+        </View>
+      ) : null}
+    </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: lightColors.navyDark,
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+  },
+  back: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barMiddle: { flex: 1, minWidth: 0 },
+  barTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  barSubtitle: { color: 'rgba(255,255,255,0.75)', fontSize: 12 },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.4)',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  summaryText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  body: { padding: 16, paddingBottom: 24 },
+  tabs: { flexDirection: 'row', gap: 10, marginBottom: 14 },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: radius.sm,
+    paddingVertical: 10,
+  },
+  tabText: { fontSize: 14, fontWeight: '700' },
+  dateBadge: { alignSelf: 'center', borderRadius: radius.pill, paddingHorizontal: 12, paddingVertical: 4, marginBottom: 12 },
+  dateText: { fontSize: 12, fontWeight: '600' },
+  callsHead: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 10 },
+  callsTitle: { flex: 1, fontSize: 16, fontWeight: '700' },
+  filter: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
+  filterText: { fontSize: 12, fontWeight: '600' },
+  composer: { flexDirection: 'row', alignItems: 'center', gap: 8, borderTopWidth: 1, padding: 10 },
+  attach: { padding: 6 },
+  input: { flex: 1, borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: 14, paddingVertical: 10, fontSize: 15 },
+  send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+});

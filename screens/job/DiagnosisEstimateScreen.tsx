@@ -1,4 +1,18 @@
-import { PlaceholderScreen } from '../../ui/kit';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { api, isObject, num, text, urlEncode, type ServiceCall } from '../../core/api';
+import { pickPhoto, pickVideo } from '../../core/media';
+import { useLocalPurchaseWatch, validateText, type FieldErrors } from '../../core/rules';
+import { ErrorText, Header, Screen, SecondaryButton, Skeleton } from '../../ui/kit';
+import { DiagnosisCard } from './diagnosis/DiagnosisCard';
+import { EstimateCard } from './diagnosis/EstimateCard';
+import { checkEstimate } from './diagnosis/estimateForm';
+import { lineFromFields, partsRequest, type SpareRequestLine, type Urgency } from './diagnosis/spareLines';
+import { SparePartsCard } from './diagnosis/SparePartsCard';
+import { LocalPurchasePanel } from './LocalPurchasePanel';
+import { failureText } from './work/failureText';
+import { useJobOnFocus } from './work/useJobOnFocus';
 
 export type DiagnosisEstimateScreenProps = {
   id: string;
@@ -6,6 +20,200 @@ export type DiagnosisEstimateScreenProps = {
   onProgress: () => void;
 };
 
-export function DiagnosisEstimateScreen({ id, onBack, onProgress }: DiagnosisEstimateScreenProps) {
-  return <PlaceholderScreen title="Diagnosis and estimate" params={{ id }} actions={{ onBack, onProgress }} />;
+type Action = 'diagnose' | 'estimate' | 'parts';
+
+/** An amount the office holds, as the field shows it; none for nothing or zero. */
+function typedAmount(value: unknown): string | undefined {
+  const amount = num(value);
+  return amount === null || amount === 0 ? undefined : String(amount);
 }
+
+/** The fault found, the customer's estimate, the store's spare parts and parts bought outside, for one job. */
+export function DiagnosisEstimateScreen({ id, onBack, onProgress }: DiagnosisEstimateScreenProps) {
+  const watch = useLocalPurchaseWatch(id);
+  const [job, setJob] = useState<ServiceCall>();
+  const [busy, setBusy] = useState<Action | ''>('');
+  const [error, setError] = useState('');
+  const [diagnosis, setDiagnosis] = useState('');
+  const [readings, setReadings] = useState('');
+  const [labour, setLabour] = useState('');
+  const [parts, setParts] = useState('');
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  const [partName, setPartName] = useState('');
+  const [partCode, setPartCode] = useState('');
+  const [qty, setQty] = useState('1');
+  const [urgency, setUrgency] = useState<Urgency>('normal');
+  const [lines, setLines] = useState<SpareRequestLine[]>([]);
+
+  useJobOnFocus(
+    id,
+    (call) => {
+      setJob(call);
+      setError('');
+      // What the office already holds replaces what is typed; an empty value keeps it.
+      const sentDiagnosis = text(call.estimateDiagnosis);
+      if (sentDiagnosis) setDiagnosis(sentDiagnosis);
+      const sentLabour = typedAmount(call.estimateLabour);
+      if (sentLabour) setLabour(sentLabour);
+      const sentParts = typedAmount(call.estimateParts);
+      if (sentParts) setParts(sentParts);
+    },
+    (failure) => setError(failureText(failure, 'Failed to load')),
+  );
+
+  const run = async (action: Action, fields: Record<string, unknown>) => {
+    setError('');
+    setBusy(action);
+    try {
+      const reply = await api(`/api/calls/${urlEncode(id)}/vodi`, {
+        method: 'POST',
+        body: JSON.stringify({ action, ...fields }),
+      });
+      if (isObject(reply.call)) setJob(reply.call as ServiceCall);
+    } catch (failure) {
+      setError(failureText(failure, 'Could not save'));
+    } finally {
+      setBusy('');
+    }
+  };
+
+  /** The photo for an action, or none; a picker that fails outright is reported and stops the action. */
+  const photoOrStop = async (): Promise<{ photo: string | null } | undefined> => {
+    try {
+      return { photo: await pickPhoto() };
+    } catch (failure) {
+      setError(failureText(failure, 'Could not add photo'));
+      return undefined;
+    }
+  };
+
+  const saveDiagnosis = async () => {
+    const problem = validateText(diagnosis, { label: 'Diagnosis', required: true, min: 3, max: 2000 });
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    const picked = await photoOrStop();
+    if (!picked) return;
+    await run('diagnose', { diagnosis, readings, photos: picked.photo ? [picked.photo] : [] });
+  };
+
+  const addVideo = async () => {
+    let video: string | null;
+    try {
+      video = await pickVideo();
+    } catch (failure) {
+      setError(failureText(failure, 'Could not add video'));
+      return;
+    }
+    if (!video) return;
+    await run('diagnose', { diagnosis, readings, photos: [video] });
+  };
+
+  const submitEstimate = async () => {
+    const check = checkEstimate(labour, parts);
+    if (!check.ok) {
+      setFieldErrors(check.errors);
+      setError(check.message);
+      return;
+    }
+    setFieldErrors({});
+    await run('estimate', { labour: check.labour, parts: check.parts });
+  };
+
+  const addLine = () => {
+    const line = lineFromFields(partName, partCode, qty);
+    if (!line) return;
+    setLines((current) => [...current, line]);
+    setPartName('');
+    setPartCode('');
+    setQty('1');
+  };
+
+  const requestParts = async () => {
+    const typed = lineFromFields(partName, partCode, qty);
+    const sending = lines.length > 0 ? lines : typed ? [typed] : [];
+    if (sending.length === 0) {
+      setError('Add at least one spare part');
+      return;
+    }
+    const picked = await photoOrStop();
+    if (!picked) return;
+    await run('parts', partsRequest(sending, urgency, picked.photo));
+  };
+
+  const clearFieldError = (key: 'labour' | 'parts') =>
+    setFieldErrors((current) => (current[key] ? { ...current, [key]: undefined } : current));
+
+  if (!job) {
+    return (
+      <Screen>
+        <Header title="Diagnosis & estimate" onBack={onBack} />
+        <ScrollView contentContainerStyle={styles.body}>
+          <ErrorText error={error} />
+          <Skeleton height={88} style={styles.skeleton} />
+          <Skeleton height={140} />
+        </ScrollView>
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen keyboard>
+      <Header title="Diagnosis & estimate" subtitle={text(job.callId) || undefined} onBack={onBack} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
+        <ErrorText error={error} />
+        <DiagnosisCard
+          diagnosis={diagnosis}
+          readings={readings}
+          onDiagnosis={setDiagnosis}
+          onReadings={setReadings}
+          photos={job.photos}
+          busy={busy === 'diagnose'}
+          onSave={saveDiagnosis}
+          onVideo={addVideo}
+        />
+        <EstimateCard
+          labour={labour}
+          parts={parts}
+          onLabour={(value) => {
+            setLabour(value);
+            clearFieldError('labour');
+          }}
+          onParts={(value) => {
+            setParts(value);
+            clearFieldError('parts');
+          }}
+          labourError={fieldErrors.labour}
+          partsError={fieldErrors.parts}
+          status={text(job.estimateStatus)}
+          busy={busy === 'estimate'}
+          onSend={submitEstimate}
+          onProgress={onProgress}
+        />
+        <SparePartsCard
+          lines={lines}
+          onRemove={(index) => setLines((current) => current.filter((_, at) => at !== index))}
+          name={partName}
+          code={partCode}
+          qty={qty}
+          onName={setPartName}
+          onCode={setPartCode}
+          onQty={setQty}
+          urgency={urgency}
+          onUrgency={setUrgency}
+          onAdd={addLine}
+          busy={busy === 'parts'}
+          onRequest={requestParts}
+        />
+        <LocalPurchasePanel callId={id} purchases={watch.purchases} onReload={watch.reload} />
+        <SecondaryButton label="Done · Back to job steps" onPress={onProgress} />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, paddingBottom: 40 },
+  skeleton: { marginBottom: 12 },
+});

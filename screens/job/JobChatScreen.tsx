@@ -1,10 +1,134 @@
-import { PlaceholderScreen } from '../../ui/kit';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getCachedCall, text, type ServiceCall } from '../../core/api';
+import { AppIcon, ErrorText, Screen, Skeleton, Text, useHeaderTopPadding } from '../../ui/kit';
+import { useThemeColors } from '../../ui/theme';
+import { CHAT_TEAL } from './chat/chatColors';
+import { JobChatCard } from './chat/JobChatCard';
+import { failureText } from './work/failureText';
+import { useJobOnFocus } from './work/useJobOnFocus';
 
 export type JobChatScreenProps = {
   id: string;
   onBack: () => void;
 };
 
+const BACK_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+const CLOSED_STATUSES = ['completed', 'cancelled'];
+
+/** The job's thread with the office and the customer, locked once the job is closed. */
 export function JobChatScreen({ id, onBack }: JobChatScreenProps) {
-  return <PlaceholderScreen title="Job chat" params={{ id }} actions={{ onBack }} />;
+  const colors = useThemeColors();
+  const paddingTop = useHeaderTopPadding();
+  const [job, setJob] = useState<ServiceCall | undefined>(() => getCachedCall(id));
+  const [error, setError] = useState('');
+
+  useJobOnFocus(
+    id,
+    (call) => {
+      setJob(call);
+      setError('');
+    },
+    (failure) => setError(failureText(failure, getCachedCall(id) ? 'Could not refresh job chat' : 'Could not load job chat')),
+  );
+
+  const onCallUpdated = useCallback((update: Partial<ServiceCall>) => {
+    setJob((shown) => (shown ? { ...shown, ...update } : shown));
+  }, []);
+
+  const status = text(job?.status);
+  const headline = [text(job?.callId) || id.slice(0, 8).toUpperCase(), text(job?.customer?.name) || 'Customer', 'Office'].join(' · ');
+
+  return (
+    <Screen keyboard>
+      <View style={[styles.header, { paddingTop }]}>
+        <Pressable
+          onPress={onBack}
+          hitSlop={BACK_HIT_SLOP}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+        >
+          <AppIcon name="arrow-back" size={20} color="#FFFFFF" />
+        </Pressable>
+        <AppIcon name="chatbubbles" size={22} color="#FFFFFF" />
+        <View style={styles.headerText}>
+          <Text style={styles.title} accessibilityRole="header">
+            Job Chat
+          </Text>
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {headline}
+          </Text>
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <ErrorText error={error} />
+        {!job ? (
+          <>
+            <Skeleton height={60} style={styles.gap} />
+            <Skeleton height={220} />
+          </>
+        ) : CLOSED_STATUSES.includes(status) ? (
+          <View style={[styles.locked, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}>
+            <AppIcon name="lock-closed" size={28} color={colors.muted} />
+            <Text style={[styles.lockedTitle, { color: colors.text }]}>Chat closed</Text>
+            <Text style={[styles.lockedText, { color: colors.muted }]}>
+              {`This job is ${status}. Messages stay in CRM history but new chat is locked.`}
+            </Text>
+          </View>
+        ) : (
+          <>
+            <View style={styles.banner}>
+              <AppIcon name="people" size={20} color="#FFFFFF" />
+              <Text style={styles.bannerText}>Talk with office and customer on this case. Replies show here live.</Text>
+            </View>
+            <JobChatCard
+              callId={id}
+              closed={false}
+              vodiLiveShareUntil={job.vodiLiveShareUntil}
+              onCallUpdated={onCallUpdated}
+            />
+          </>
+        )}
+      </ScrollView>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: CHAT_TEAL,
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+  },
+  back: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerText: { flex: 1, minWidth: 0 },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '800' },
+  subtitle: { color: 'rgba(255,255,255,0.82)', fontSize: 12, marginTop: 1 },
+  body: { padding: 16, paddingBottom: 40 },
+  gap: { marginBottom: 12 },
+  locked: { alignItems: 'center', borderWidth: 1, borderRadius: 14, padding: 24, gap: 8 },
+  lockedTitle: { fontSize: 18, fontWeight: '800' },
+  lockedText: { fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: CHAT_TEAL,
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 12,
+  },
+  bannerText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600', flex: 1 },
+});

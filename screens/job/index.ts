@@ -12,3 +12,8 @@ export { VisitStatusScreen } from './VisitStatusScreen';
 export type { VisitStatusScreenProps } from './VisitStatusScreen';
 export { DiagnosisEstimateScreen } from './DiagnosisEstimateScreen';
 export type { DiagnosisEstimateScreenProps } from './DiagnosisEstimateScreen';
+export { OfficeCollectCard } from './amount/OfficeCollectCard';
+export { collectFromCall, computeCollectBreakdown, invoiceBillLines } from './amount/collectBreakdown';
+export type { CollectBreakdown, CollectLine, CollectPart, OtherCharge } from './amount/collectBreakdown';
+export { LocalPurchasePanel } from './LocalPurchasePanel';
+export type { LocalPurchasePanelProps } from './LocalPurchasePanel';

@@ -1,5 +1,58 @@
-import { getToken, setSession, type TechnicianUser } from '../../core/api';
-import { PlaceholderScreen } from '../../ui/kit';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Alert, Pressable, ScrollView, View } from 'react-native';
+
+import {
+  api,
+  getToken,
+  isObject,
+  records,
+  setSession,
+  text,
+  type AttendanceDay,
+  type JsonObject,
+  type ServiceCall,
+  type TechnicianProfile,
+  type TechnicianUser,
+} from '../../core/api';
+import { istWorkDate, loadAttendance } from '../../core/attendance';
+import { pickAvatar } from '../../core/media';
+import {
+  AppIcon,
+  Card,
+  ErrorText,
+  Field,
+  Header,
+  Label,
+  PasswordField,
+  PrimaryButton,
+  Screen,
+  Text,
+  useFocusLoad,
+} from '../../ui/kit';
+import {
+  AccountSettings,
+  InfoCells,
+  ProfileCounters,
+  ProfileHero,
+  ProfileSection,
+  ProfileWeek,
+  PunchBoxes,
+} from './profile/ProfileSections';
+import {
+  addressOf,
+  callCounts,
+  employeeIdOf,
+  freshImageUrl,
+  phoneOf,
+  profileWeek,
+  SAMPLE_CITY,
+  SAMPLE_EMAIL,
+  SAMPLE_EMERGENCY_CONTACT,
+  SAMPLE_MANAGER,
+  vehicleOf,
+  type CallCounts,
+} from './profile/profileFacts';
+import { useProfileStyles } from './profile/profileStyles';
 
 export type ProfileScreenProps = {
   user: TechnicianUser;
@@ -10,19 +63,234 @@ export type ProfileScreenProps = {
   onLogout: () => void;
 };
 
+const NO_CALLS: CallCounts = { total: 0, completed: 0, open: 0 };
+
+const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message) || fallback;
+
+/** The technician's own page: who they are, the week's attendance, and changes to the account. */
 export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout }: ProfileScreenProps) {
-  const rename = async (name: string) => {
-    const updated = { ...user, name: name || user.name };
+  const s = useProfileStyles();
+  const [name, setName] = useState(text(user.name));
+  const [picture, setPicture] = useState(text(user.avatarUrl));
+  const [email, setEmail] = useState(text(user.email));
+  const [profile, setProfile] = useState<TechnicianProfile | null>(null);
+  const [todayRow, setTodayRow] = useState<AttendanceDay | null>(null);
+  const [history, setHistory] = useState<AttendanceDay[]>([]);
+  const [counts, setCounts] = useState<CallCounts>(NO_CALLS);
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [nameBusy, setNameBusy] = useState(false);
+  const [passwordBusy, setPasswordBusy] = useState(false);
+  const [photoBusy, setPhotoBusy] = useState(false);
+  const [error, setError] = useState('');
+  const [notice, setNotice] = useState('');
+  const ticket = useRef(0);
+
+  const load = useCallback(async () => {
+    const mine = (ticket.current += 1);
+    const [me, mineCalls, attendance] = await Promise.all([
+      api('/api/me'),
+      api('/api/calls?mine=1').catch((): JsonObject => ({})),
+      loadAttendance().catch(() => null),
+    ]);
+    if (mine !== ticket.current) return;
+    // A reply without a user record keeps the technician shown rather than blanking the page.
+    if (isObject(me.user)) {
+      setName(text(me.user.name));
+      setEmail(text(me.user.email));
+      setPicture(text(me.user.avatarUrl));
+    }
+    if (isObject(me.technician)) setProfile(me.technician);
+    setTodayRow(attendance?.today ?? (isObject(me.attendance) ? me.attendance : null));
+    setHistory(attendance?.history ?? []);
+    setCounts(callCounts(records<ServiceCall>(mineCalls.calls)));
+  }, []);
+
+  // A failed load keeps what the screen shows and says nothing.
+  useFocusLoad(load, () => undefined);
+
+  /** Stores a changed user with the present token and hands it to the root. */
+  const persistUser = async (changed: unknown) => {
+    // The held user stays under what the office sent, so a partial reply cannot drop the id.
+    const next: TechnicianUser = { ...user, ...(isObject(changed) ? changed : {}) };
     const token = await getToken();
-    if (token) await setSession(token, updated);
-    onUpdated(updated);
+    if (token) await setSession(token, next);
+    onUpdated(next);
   };
+
+  const startAction = () => {
+    setError('');
+    setNotice('');
+  };
+
+  const choosePhoto = async () => {
+    startAction();
+    const url = await pickAvatar('camera');
+    if (!url) {
+      setError('Could not read the photo. Take it again.');
+      return;
+    }
+    setPhotoBusy(true);
+    setPicture(url);
+    try {
+      const reply = await api('/api/me', { method: 'PATCH', body: JSON.stringify({ avatar: url }) });
+      const saved = isObject(reply.user) ? reply.user : {};
+      const savedUrl = text(saved.avatarUrl);
+      if (!savedUrl) {
+        setPicture(text(user.avatarUrl));
+        setError('Photo uploaded but profile URL did not save.');
+        return;
+      }
+      setPicture(freshImageUrl(savedUrl, Date.now()));
+      await persistUser(saved);
+      setNotice('Profile photo updated.');
+    } catch (failure) {
+      setPicture(text(user.avatarUrl));
+      setError(messageOf(failure, 'Could not upload photo'));
+    } finally {
+      setPhotoBusy(false);
+    }
+  };
+
+  const saveName = async () => {
+    startAction();
+    const trimmed = name.trim();
+    if (!trimmed) {
+      setError('Display name is required');
+      return;
+    }
+    setNameBusy(true);
+    try {
+      const reply = await api('/api/me', { method: 'PATCH', body: JSON.stringify({ name: trimmed }) });
+      await persistUser(reply.user);
+      setNotice('Display name saved');
+    } catch (failure) {
+      setError(messageOf(failure, 'Could not save name'));
+    } finally {
+      setNameBusy(false);
+    }
+  };
+
+  const savePassword = async () => {
+    startAction();
+    if (!currentPassword || !newPassword) {
+      setError('Enter your current password and a new password');
+      return;
+    }
+    if (newPassword.length < 6) {
+      setError('New password must be at least 6 characters');
+      return;
+    }
+    if (newPassword !== confirmPassword) {
+      setError('New passwords do not match');
+      return;
+    }
+    setPasswordBusy(true);
+    try {
+      await api('/api/me', { method: 'PATCH', body: JSON.stringify({ currentPassword, password: newPassword }) });
+      setCurrentPassword('');
+      setNewPassword('');
+      setConfirmPassword('');
+      setNotice('Password changed');
+    } catch (failure) {
+      setError(messageOf(failure, 'Could not change password'));
+    } finally {
+      setPasswordBusy(false);
+    }
+  };
+
+  const today = istWorkDate();
+  const week = useMemo(() => profileWeek(today, todayRow, history), [today, todayRow, history]);
+  const shownName = name || 'Technician';
+  const employeeId = employeeIdOf(profile, user);
+
+  const editProfile = (
+    <Pressable
+      onPress={() => Alert.alert('Edit Profile', 'Edit profile options')}
+      style={s.editButton}
+      accessibilityRole="button"
+      accessibilityLabel="Edit Profile"
+    >
+      <AppIcon name="create-outline" size={14} color="#FFFFFF" />
+      <Text style={s.editButtonText}>Edit Profile</Text>
+    </Pressable>
+  );
+
   return (
-    <PlaceholderScreen
-      title="Profile"
-      params={{ name: user.name }}
-      valueLabel="Name"
-      actions={{ onBack, onUpdated: (name) => void rename(name), onAttendance, onLogout }}
-    />
+    <Screen keyboard>
+      <Header title="My Profile" subtitle="View and manage your profile information" onBack={onBack} right={editProfile} />
+      <ScrollView testID="profile" contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
+        <ErrorText error={error} />
+        {notice ? <Text style={s.notice}>{notice}</Text> : null}
+
+        <ProfileHero
+          picture={picture}
+          name={name}
+          employeeId={employeeId}
+          photoBusy={photoBusy}
+          onChangePhoto={choosePhoto}
+        />
+        <ProfileCounters counts={counts} />
+
+        <ProfileSection title="Personal Information" action={{ label: 'Edit', onPress: saveName }}>
+          <InfoCells
+            items={[
+              { icon: 'person-outline', label: 'Full Name', value: shownName },
+              { icon: 'calendar-outline', label: 'Date of Birth', value: '14 Mar 1998' },
+              { icon: 'call-outline', label: 'Phone Number', value: `+91 ${phoneOf(profile, user)}` },
+              { icon: 'alert-circle-outline', label: 'Emergency Contact', value: SAMPLE_EMERGENCY_CONTACT },
+              { icon: 'mail-outline', label: 'Email Address', value: email || SAMPLE_EMAIL, oneLine: true },
+              { icon: 'location-outline', label: 'Address', value: addressOf(profile), oneLine: true },
+            ]}
+          />
+        </ProfileSection>
+
+        <ProfileSection title="Work Information" action={{ label: 'Edit' }}>
+          <InfoCells
+            items={[
+              { icon: 'id-card-outline', label: 'Employee ID', value: employeeId },
+              { icon: 'people-outline', label: 'Reporting Manager', value: SAMPLE_MANAGER },
+              { icon: 'briefcase-outline', label: 'Department', value: 'Field Service' },
+              { icon: 'map-outline', label: 'Work Location', value: `${SAMPLE_CITY} & Surrounding Areas` },
+              { icon: 'ribbon-outline', label: 'Experience', value: '3+ Years' },
+              { icon: 'bicycle-outline', label: 'Vehicle Number', value: vehicleOf(profile) },
+            ]}
+          />
+        </ProfileSection>
+
+        <ProfileSection title="Attendance" action={{ label: 'Open attendance', onPress: onAttendance }}>
+          <ProfileWeek days={week} />
+          <PunchBoxes today={todayRow} />
+          <Pressable onPress={onAttendance} style={s.punchButton} accessibilityRole="button">
+            <Text style={s.punchButtonText}>Punch in / out with selfie</Text>
+          </Pressable>
+          <Text style={s.gpsNote}>GPS stays on while you are logged in. Attendance is the selfie punch for the day.</Text>
+        </ProfileSection>
+
+        <AccountSettings onLogout={onLogout} />
+
+        <Card>
+          <Label>Edit Display Name</Label>
+          <Field value={name} onChangeText={setName} placeholder="Your name" autoCapitalize="words" />
+          <PrimaryButton label="Save name" onPress={saveName} busy={nameBusy} />
+        </Card>
+
+        <Card>
+          <Label>Change password</Label>
+          <View style={s.passwords}>
+            <PasswordField value={currentPassword} onChangeText={setCurrentPassword} placeholder="Current password" />
+            <PasswordField
+              value={newPassword}
+              onChangeText={setNewPassword}
+              placeholder="New password"
+              hint="At least 6 characters"
+            />
+            <PasswordField value={confirmPassword} onChangeText={setConfirmPassword} placeholder="Confirm new password" />
+          </View>
+          <PrimaryButton label="Update password" onPress={savePassword} busy={passwordBusy} />
+        </Card>
+      </ScrollView>
+    </Screen>
   );
 }

@@ -78,9 +78,14 @@ export class FakeAudioPlayer {
   released = false;
   /** Seconds into the clip; a new player starts at 0, `play` after `pause` goes on from here. */
   currentTime = 0;
+  /** Length of the clip in seconds, 0 until the test says the player has loaded it. */
+  duration = 0;
   private listeners = new Set<StatusListener>();
 
-  constructor(readonly source: unknown) {
+  constructor(
+    readonly source: unknown,
+    readonly options: unknown = null,
+  ) {
     players.push(this);
   }
 
@@ -171,8 +176,8 @@ export const audio = {
       await Promise.resolve();
       return { status: permission, granted: permission === 'granted', canAskAgain: true, expires: 'never' as const };
     },
-    createAudioPlayer(source?: unknown): FakeAudioPlayer {
-      return new FakeAudioPlayer(source ?? null);
+    createAudioPlayer(source?: unknown, options?: unknown): FakeAudioPlayer {
+      return new FakeAudioPlayer(source ?? null, options ?? null);
     },
     async setAudioModeAsync(change: AudioMode): Promise<void> {
       await Promise.resolve();

@@ -1,35 +1,29 @@
 import { FailureSwitch } from './failures';
 
-// expo-clipboard: the text last copied, and a copy that can fail.
+// expo-clipboard: the text last copied, and a write that can fail.
 
-export const clipboardFailures = new FailureSwitch<'set'>();
-let copied: string | null = null;
+export const clipboardFailures = new FailureSwitch<'write'>();
+let copied = '';
 
 export const clipboard = {
-  /** What the technician would paste now. */
-  text(): string | null {
-    return copied;
-  },
+  /** What the phone's clipboard holds. */
+  text: () => copied,
 
   module: {
     async setStringAsync(value: string): Promise<boolean> {
       await Promise.resolve();
-      clipboardFailures.check('set');
+      clipboardFailures.check('write');
       copied = value;
       return true;
     },
     async getStringAsync(): Promise<string> {
       await Promise.resolve();
-      return copied ?? '';
-    },
-    async hasStringAsync(): Promise<boolean> {
-      await Promise.resolve();
-      return copied !== null;
+      return copied;
     },
   },
 
   reset(): void {
-    copied = null;
+    copied = '';
     clipboardFailures.reset();
   },
 };

@@ -26,3 +26,5 @@ export type { IconName } from './AppIcon';
 export { headerTopPadding, useHeaderTopPadding } from './headerInset';
 export { PlaceholderScreen } from './PlaceholderScreen';
 export type { PlaceholderAction, PlaceholderScreenProps } from './PlaceholderScreen';
+export { useFocusLoad } from './useFocusLoad';
+export type { FocusLoad } from './useFocusLoad';

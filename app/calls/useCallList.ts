@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { api, getCachedMineCalls, isObject, list, type JsonObject, type ServiceCall } from '../../core/api';
+import { monthRange } from '../../core/rules';
+import { keepUnchangedCalls } from '../dashboard/sameCalls';
+import type { CallsVariant } from './rows';
+
+/** The reply's calls that can be shown; anything else counts as an empty list. */
+export function callsOfReply(reply: JsonObject | undefined): ServiceCall[] {
+  return list(reply?.calls).filter(
+    (call): call is ServiceCall => isObject(call) && typeof call.id === 'string',
+  );
+}
+
+export function callsPath(variant: CallsVariant, month: string): string {
+  if (variant === 'nearby') return '/api/calls?mine=1';
+  const { from, to } = monthRange(month);
+  return `/api/calls?mine=1&from=${from}&to=${to}`;
+}
+
+export type CallList = {
+  calls: ServiceCall[];
+  error: string;
+  loaded: boolean;
+  refreshing: boolean;
+  refresh: () => void;
+  /** Changes the held list in place, as a quick edit does before the office answers. */
+  updateCalls: (change: (calls: ServiceCall[]) => ServiceCall[]) => void;
+};
+
+/**
+ * The calls one list holds: loaded whenever the list is shown and, while it
+ * is, whenever the month changes. Loads may overlap; the list always ends up
+ * with the newest answer for the month chosen last.
+ */
+export function useCallList(variant: CallsVariant, month: string, active: boolean): CallList {
+  const [calls, setCalls] = useState<ServiceCall[]>(() => callsOfReply(getCachedMineCalls()));
+  const [error, setError] = useState('');
+  const [loaded, setLoaded] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const monthNow = useRef(month);
+  monthNow.current = month;
+  const started = useRef(0);
+  const applied = useRef(0);
+
+  const load = useCallback(async () => {
+    started.current += 1;
+    const mine = started.current;
+    const forMonth = monthNow.current;
+    setError('');
+    try {
+      const reply = await api(callsPath(variant, forMonth));
+      const current = variant === 'nearby' || forMonth === monthNow.current;
+      if (current && mine > applied.current) {
+        applied.current = mine;
+        // Unchanged jobs keep their objects, so a reload redraws only the cards that changed.
+        setCalls((held) => keepUnchangedCalls(held, callsOfReply(reply)));
+      }
+    } catch (failure) {
+      if (mine === started.current) {
+        setError(failure instanceof Error && failure.message ? failure.message : 'Could not load jobs');
+      }
+    } finally {
+      setLoaded(true);
+    }
+  }, [variant]);
+
+  useEffect(() => {
+    if (active) void load();
+  }, [active, month, load]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void load().finally(() => setRefreshing(false));
+  }, [load]);
+
+  return { calls, error, loaded, refreshing, refresh, updateCalls: setCalls };
+}

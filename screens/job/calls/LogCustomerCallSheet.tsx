@@ -1,0 +1,202 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { api, urlEncode } from '../../../core/api';
+import { pickAudioNote, startVoiceRecording } from '../../../core/media';
+import { Card, ErrorText, Field, Label, PrimaryButton, SecondaryButton, Text } from '../../../ui/kit';
+import { radius, space, useThemeColors } from '../../../ui/theme';
+import { failureText } from '../visit/loadJob';
+
+export type LogCustomerCallSheetProps = {
+  /** The job's server id. */
+  callId: string;
+  visible: boolean;
+  onClose: () => void;
+  onLogged?: () => void;
+};
+
+export const CALL_OUTCOMES = [
+  { key: 'answered', label: 'Answered' },
+  { key: 'not_reachable', label: 'Not reachable' },
+  { key: 'missed', label: 'Missed' },
+  { key: 'callback', label: 'Callback requested' },
+] as const;
+
+type Outcome = (typeof CALL_OUTCOMES)[number]['key'];
+
+/** Logs the outcome of a call attempt by hand, with an optional voice note carried inline. */
+export function LogCustomerCallSheet({ callId, visible, onClose, onLogged }: LogCustomerCallSheetProps) {
+  const colors = useThemeColors();
+  const [outcome, setOutcome] = useState<Outcome>('answered');
+  const [notes, setNotes] = useState('');
+  const [voiceNote, setVoiceNote] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const [recording, setRecording] = useState(false);
+  const stopRecording = useRef<(() => Promise<string | null>) | null>(null);
+  const shown = useRef(visible);
+  shown.current = visible;
+
+  /** Ends a running recording and throws its clip away. */
+  const dropRecording = () => {
+    const stopNow = stopRecording.current;
+    stopRecording.current = null;
+    setRecording(false);
+    if (stopNow) void stopNow().catch(() => null);
+  };
+
+  // A sheet hidden or taken away mid-recording must not keep the microphone.
+  useEffect(() => {
+    if (!visible) dropRecording();
+  }, [visible]);
+  useEffect(() => dropRecording, []);
+
+  const reset = () => {
+    dropRecording();
+    setOutcome('answered');
+    setNotes('');
+    setVoiceNote(null);
+    setError('');
+  };
+
+  const dismiss = () => {
+    dropRecording();
+    onClose();
+  };
+
+  const attach = async () => {
+    setError('');
+    try {
+      const picked = await pickAudioNote();
+      if (picked) setVoiceNote(picked);
+    } catch (failure) {
+      setError(failureText(failure, 'Could not attach file'));
+    }
+  };
+
+  const record = async () => {
+    setError('');
+    const started = await startVoiceRecording();
+    if (!started) {
+      setError('Use attach file for voice note on this device, or type notes.');
+      return;
+    }
+    if (!shown.current) {
+      // Closed while the microphone was starting.
+      void started.stop().catch(() => null);
+      return;
+    }
+    stopRecording.current = started.stop;
+    setRecording(true);
+  };
+
+  const stop = async () => {
+    const stopNow = stopRecording.current;
+    stopRecording.current = null;
+    setRecording(false);
+    if (!stopNow) return;
+    const note = await stopNow().catch(() => null);
+    if (note) setVoiceNote(note);
+    else setError('Recording failed');
+  };
+
+  const save = async () => {
+    setBusy(true);
+    setError('');
+    const trimmed = notes.trim();
+    try {
+      await api(`/api/calls/${urlEncode(callId)}/call-attempts`, {
+        method: 'POST',
+        body: JSON.stringify({
+          outcome,
+          ...(trimmed ? { notes: trimmed } : {}),
+          ...(voiceNote ? { audioUrl: voiceNote } : {}),
+        }),
+      });
+      reset();
+      onLogged?.();
+      onClose();
+    } catch (failure) {
+      setError(failureText(failure, 'Could not log call'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const cancel = () => {
+    reset();
+    onClose();
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={dismiss}>
+      <View style={styles.frame}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]}
+          onPress={dismiss}
+          accessibilityLabel="Close"
+        />
+        <View style={[styles.sheet, { backgroundColor: colors.card }]}>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <View style={[styles.handle, { backgroundColor: colors.cardBorder }]} />
+            <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+              Log customer call
+            </Text>
+            <Text style={[styles.subtitle, { color: colors.muted }]}>
+              Outcome of your call attempt — not phone auto-recording.
+            </Text>
+            <ErrorText error={error} />
+            <Label>Outcome</Label>
+            <View style={styles.chips}>
+              {CALL_OUTCOMES.map((choice) => {
+                const chosen = choice.key === outcome;
+                return (
+                  <Pressable
+                    key={choice.key}
+                    onPress={() => setOutcome(choice.key)}
+                    accessibilityRole="radio"
+                    accessibilityState={{ selected: chosen }}
+                    style={[
+                      styles.chip,
+                      chosen
+                        ? { backgroundColor: colors.gold, borderColor: colors.gold }
+                        : { backgroundColor: colors.chip, borderColor: colors.cardBorder },
+                    ]}
+                  >
+                    <Text style={[styles.chipText, { color: chosen ? colors.white : colors.text }]}>{choice.label}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            <Field value={notes} onChangeText={setNotes} placeholder="Notes (optional)" multiline />
+            <Label>Voice note (optional)</Label>
+            <Card>
+              {voiceNote ? <Text style={[styles.attached, { color: colors.success }]}>Voice note attached</Text> : null}
+              <SecondaryButton label="Attach audio file" onPress={() => void attach()} />
+              <SecondaryButton
+                label={recording ? 'Stop recording' : 'Record (web)'}
+                onPress={() => void (recording ? stop() : record())}
+                danger={recording}
+              />
+            </Card>
+            <PrimaryButton label="Save call log" onPress={() => void save()} busy={busy} />
+            <SecondaryButton label="Cancel" onPress={cancel} />
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { maxHeight: '88%', borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl },
+  body: { padding: space.lg, paddingBottom: space.xxl, gap: space.sm },
+  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: radius.pill, marginBottom: space.sm },
+  title: { fontSize: 18, fontWeight: '800' },
+  subtitle: { fontSize: 13, marginBottom: space.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginBottom: space.sm },
+  chip: { borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: space.md, paddingVertical: space.sm },
+  chipText: { fontSize: 13, fontWeight: '700' },
+  attached: { fontSize: 13, fontWeight: '700', marginBottom: space.xs },
+});

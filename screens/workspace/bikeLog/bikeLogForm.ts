@@ -1,0 +1,92 @@
+import { num, text } from '../../../core/api';
+
+/** One day's bike log as the office keeps it. */
+export type BikeLog = {
+  id?: string | null;
+  workDate?: string | null;
+  startKm?: number | string | null;
+  endKm?: number | string | null;
+  notes?: string | null;
+  challanPhotoUrl?: string | null;
+  /** The day's distance by GPS, worked out by the office. */
+  gpsKm?: number | null;
+};
+
+/** What the technician sees in the form: readings as typed, notes as typed. */
+export type BikeLogForm = {
+  start: string;
+  end: string;
+  notes: string;
+  photo: string | null;
+};
+
+export const EMPTY_FORM: BikeLogForm = { start: '', end: '', notes: '', photo: null };
+
+/** A stored reading as the field shows it; 0 is a reading, a missing one is an empty field. */
+const readingText = (value: unknown) => (num(value) === null ? '' : text(num(value)));
+
+const photoOf = (log: BikeLog) => text(log.challanPhotoUrl) || null;
+
+/** The form as a loaded log fills it, replacing whatever was typed. */
+export function formFromLog(log: BikeLog | null): BikeLogForm {
+  if (!log) return EMPTY_FORM;
+  return { start: readingText(log.startKm), end: readingText(log.endKm), notes: text(log.notes), photo: photoOf(log) };
+}
+
+/** The form after a save: the stored log wins, except for readings it did not keep. */
+export function formAfterSave(log: BikeLog, typed: BikeLogForm): BikeLogForm {
+  return {
+    start: readingText(log.startKm) || typed.start,
+    end: readingText(log.endKm) || typed.end,
+    notes: text(log.notes),
+    photo: photoOf(log),
+  };
+}
+
+/** A typed reading as a number; null when the field is empty, NaN when it holds no number. */
+function reading(value: string): number | null {
+  const trimmed = value.trim();
+  return trimmed === '' ? null : Number(trimmed);
+}
+
+/** The first reason the form cannot be saved, or nothing. */
+export function bikeLogProblem(form: BikeLogForm): string | undefined {
+  const start = reading(form.start);
+  const end = reading(form.end);
+  if (start === null && end === null && form.notes.trim() === '' && !form.photo) {
+    return 'Enter start KM, end KM, notes, or add a challan photo';
+  }
+  // A reading that is no number would reach the office as nothing while the
+  // technician is told it was saved.
+  if (Number.isNaN(start)) return 'Start KM must be a number';
+  if (Number.isNaN(end)) return 'End KM must be a number';
+  if (start !== null && end !== null && end < start) return 'End KM cannot be less than start KM';
+  return undefined;
+}
+
+const WEB_URL = /^https?:\/\//i;
+
+/** The request body of a save; readings left empty and a photo that is no web address are left out. */
+export function bikeLogBody(form: BikeLogForm, workDate: string) {
+  return {
+    workDate,
+    startKm: reading(form.start) ?? undefined,
+    endKm: reading(form.end) ?? undefined,
+    notes: form.notes,
+    challanPhotoUrl: form.photo && WEB_URL.test(form.photo) ? form.photo : undefined,
+  };
+}
+
+/** "Odometer today: 42 km" once both readings are in and the evening one is not below the morning one. */
+export function odometerLine(form: BikeLogForm): string | null {
+  const start = reading(form.start);
+  const end = reading(form.end);
+  if (start === null || end === null || Number.isNaN(start) || Number.isNaN(end) || end < start) return null;
+  // Rounded to a tenth so that decimal readings do not show binary noise.
+  return `Odometer today: ${Math.round((end - start) * 10) / 10} km`;
+}
+
+export function gpsLine(log: BikeLog | null): string | null {
+  const km = num(log?.gpsKm);
+  return km !== null && km > 0 ? `GPS today: ${km.toFixed(1)} km` : null;
+}

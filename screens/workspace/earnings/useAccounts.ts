@@ -1,0 +1,49 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { api, isObject, records, urlEncode, type ServiceCall } from '../../../core/api';
+import { istMonthNow } from '../../../core/rules';
+import type { AccountsSummary, AdvanceRequest, LedgerSnapshot } from './accounts';
+
+export type Accounts = {
+  month: string;
+  setMonth: (month: string) => void;
+  calls: ServiceCall[];
+  summary: AccountsSummary | null;
+  snapshot: LedgerSnapshot | null;
+  advances: AdvanceRequest[];
+  /** Reads the three resources; fails only when the call list cannot be read. */
+  load: () => Promise<void>;
+};
+
+/**
+ * The accounts screen's data. `technicianId` is whose figures the office
+ * sends: a new one makes a new load, as a new month does.
+ */
+export function useAccounts(technicianId: string): Accounts {
+  const [month, setMonth] = useState(istMonthNow);
+  const [calls, setCalls] = useState<ServiceCall[]>([]);
+  const [summary, setSummary] = useState<AccountsSummary | null>(null);
+  const [snapshot, setSnapshot] = useState<LedgerSnapshot | null>(null);
+  const [advances, setAdvances] = useState<AdvanceRequest[]>([]);
+  // A month tapped while another loads: only the newest load may fill the screen.
+  const ticket = useRef(0);
+
+  const load = useCallback(async () => {
+    const mine = (ticket.current += 1);
+    const [mineCalls, monthSummary, ledger] = await Promise.all([
+      api('/api/calls?mine=1'),
+      api(`/api/accounts/summary?month=${urlEncode(month)}`).catch(() => null),
+      api('/api/vodi-ledger').catch(() => null),
+    ]);
+    if (mine !== ticket.current) return;
+    setCalls(records<ServiceCall>(mineCalls.calls));
+    setSummary(monthSummary);
+    if (ledger) {
+      setSnapshot(isObject(ledger.snapshot) ? ledger.snapshot : null);
+      setAdvances(records<AdvanceRequest>(ledger.advances));
+    }
+    // technicianId is not read here: it is listed so that a change of it gives a new load.
+  }, [month, technicianId]);
+
+  return { month, setMonth, calls, summary, snapshot, advances, load };
+}

@@ -1,0 +1,275 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { alerts } from '../../../../test/fakes/alert';
+import { keyValueStore } from '../../../../test/fakes/asyncStorage';
+import { asset, imagePicker } from '../../../../test/fakes/imagePicker';
+import { flush, usePhoneClock } from '../../../../test/fakes/time';
+import { fakeOffice, reply } from '../../../../test/fakeOffice';
+import { renderInStack } from '../../../../test/focusStack';
+import { ravi, storeSession } from '../../../../test/render';
+import type { ServiceCall, TechnicianUser } from '../../../../core/api';
+import { formatPunchTime } from '../../../../core/attendance';
+import { ProfileScreen } from '../../ProfileScreen';
+
+// 13:30 on Monday 3 August 2026 in India.
+const NOW = '2026-08-03T08:00:00.000Z';
+const AVATAR = 'https://files.calvora.example/avatars/ravi.jpg';
+
+const serverUser: TechnicianUser = { ...ravi, name: 'Ravi Kumar Patil', email: 'ravi.patil@calvora.example', avatarUrl: AVATAR };
+const technician = { employeeId: 'E-77', phone: '9822011223', address: 'Kothrud, Pune', vehicleNumber: 'MH 12 QX 4411' };
+const onDuty = { id: 'a3', workDate: '2026-08-03', checkInAt: '2026-08-03T03:30:00.000Z' };
+
+type Day = { calls?: ServiceCall[]; today?: object | null; history?: object[] };
+
+function officeDay({ calls = [], today = onDuty, history = [] }: Day = {}) {
+  fakeOffice.on('GET', '/api/me', { user: serverUser, technician, attendance: today });
+  fakeOffice.on('GET', '/api/calls', { calls });
+  fakeOffice.on('GET', '/api/attendance', { attendance: history, today });
+}
+
+let props: { onBack: jest.Mock; onUpdated: jest.Mock; onAttendance: jest.Mock; onLogout: jest.Mock };
+
+async function open() {
+  const view = renderInStack(<ProfileScreen user={ravi} {...props} />);
+  await act(flush);
+  return view;
+}
+
+const patches = () => fakeOffice.requestsTo('PATCH', '/api/me').map((request) => request.body);
+const storedUser = () => JSON.parse(keyValueStore.values.get('qorv_user') ?? 'null') as TechnicianUser | null;
+const week = (date: string) => within(screen.getByTestId(`week-${date}`));
+
+async function press(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await act(flush);
+}
+
+beforeEach(() => {
+  usePhoneClock(NOW);
+  storeSession();
+  props = { onBack: jest.fn(), onUpdated: jest.fn(), onAttendance: jest.fn(), onLogout: jest.fn() };
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('who the technician is', () => {
+  it('shows the office\'s details, the counters and the week', async () => {
+    officeDay({
+      calls: [
+        { id: '1', status: 'completed' },
+        { id: '2', status: 'cancelled' },
+        { id: '3', status: 'assigned' },
+      ],
+      history: [{ workDate: '2026-08-01', checkInAt: '2026-08-01T03:30:00.000Z' }],
+    });
+    await open();
+
+    expect(screen.getAllByText('Ravi Kumar Patil')).toHaveLength(2);
+    expect(screen.getAllByText('E-77')).toHaveLength(2);
+    expect(screen.getByText('+91 9822011223')).toBeTruthy();
+    expect(screen.getByText('ravi.patil@calvora.example')).toBeTruthy();
+    expect(screen.getByText('Kothrud, Pune')).toBeTruthy();
+    expect(screen.getByText('MH 12 QX 4411')).toBeTruthy();
+    expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: AVATAR });
+    expect(screen.getByLabelText('Total Calls 3')).toBeTruthy();
+    expect(screen.getByLabelText('Completed 1')).toBeTruthy();
+    expect(screen.getByLabelText('Pending 1')).toBeTruthy();
+
+    expect(week('2026-08-01').getByText('Duty')).toBeTruthy();
+    expect(week('2026-08-02').getByText('—')).toBeTruthy();
+    // Today is not in the history; today's own row fills it.
+    expect(week('2026-08-03').getByText('Duty')).toBeTruthy();
+    expect(screen.getByText(formatPunchTime(onDuty.checkInAt))).toBeTruthy();
+    expect(screen.getByText('4h 30m')).toBeTruthy();
+  });
+
+  it('shows sample figures before anything loads and for an empty call list', async () => {
+    officeDay({ today: null });
+    renderInStack(<ProfileScreen user={{ id: 'tech-9' }} {...props} />);
+    expect(screen.getByLabelText('Total Calls 148')).toBeTruthy();
+    expect(screen.getAllByText('Technician').length).toBeGreaterThan(1);
+    await act(flush);
+    expect(screen.getByLabelText('Total Calls 148')).toBeTruthy();
+    expect(screen.getByLabelText('Completed 132')).toBeTruthy();
+    expect(screen.getByLabelText('Pending 12')).toBeTruthy();
+    expect(screen.getByText('Not yet')).toBeTruthy();
+    expect(week('2026-08-03').getByText('Today')).toBeTruthy();
+  });
+
+  it('shows a punched-out today as "In" and keeps the page when the office cannot be read', async () => {
+    officeDay({ today: { ...onDuty, checkOutAt: '2026-08-03T07:30:00.000Z' } });
+    const view = await open();
+    expect(week('2026-08-03').getByText('In')).toBeTruthy();
+    expect(screen.getByText(formatPunchTime('2026-08-03T07:30:00.000Z'))).toBeTruthy();
+
+    fakeOffice.on('GET', '/api/me', reply(503, { error: 'Office is restarting' }));
+    await view.leave();
+    await view.comeBack();
+    await act(flush);
+    expect(screen.queryByText('Office is restarting')).toBeNull();
+    expect(screen.getAllByText('Ravi Kumar Patil')).toHaveLength(2);
+  });
+
+  it('leads to attendance, logs out at once and answers "Edit Profile"', async () => {
+    officeDay();
+    await open();
+    await press('Open attendance Attendance');
+    await press('Punch in / out with selfie');
+    expect(props.onAttendance).toHaveBeenCalledTimes(2);
+    await press('Logout');
+    expect(props.onLogout).toHaveBeenCalledTimes(1);
+    expect(alerts.shown).toHaveLength(0);
+    await press('Edit Profile');
+    expect(alerts.texts()).toEqual([['Edit Profile', 'Edit profile options']]);
+  });
+});
+
+describe('changing the picture', () => {
+  it('uploads a camera photo, shows it fetched anew and stores the plain address', async () => {
+    officeDay();
+    const saved = 'https://files.calvora.example/avatars/new.jpg?size=256';
+    fakeOffice.on('POST', '/api/uploads', { url: 'https://files.calvora.example/avatars/new.jpg' });
+    fakeOffice.on('PATCH', '/api/me', { user: { ...serverUser, avatarUrl: saved } });
+    await open();
+    imagePicker.willPick('camera', asset());
+
+    await press('Change profile photo');
+
+    expect(imagePicker.launches.map((launch) => launch.source)).toEqual(['camera']);
+    expect(fakeOffice.lastRequest('POST', '/api/uploads')?.query).toEqual({ folder: 'avatars' });
+    expect(patches()).toEqual([{ avatar: 'https://files.calvora.example/avatars/new.jpg' }]);
+    expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: `${saved}&v=${Date.parse(NOW)}` });
+    expect(storedUser()?.avatarUrl).toBe(saved);
+    expect(props.onUpdated).toHaveBeenCalledWith(expect.objectContaining({ id: 'tech-1', avatarUrl: saved }));
+    expect(screen.getByText('Profile photo updated.')).toBeTruthy();
+  });
+
+  it('sends nothing when the camera is cancelled', async () => {
+    officeDay();
+    await open();
+    imagePicker.willCancel('camera');
+    await press('Change profile photo');
+    expect(screen.getByText('Could not read the photo. Take it again.')).toBeTruthy();
+    expect(patches()).toHaveLength(0);
+  });
+
+  it.each([
+    ['the office keeps no address', { user: { id: 'tech-1' } }, 'Photo uploaded but profile URL did not save.'],
+    ['the office refuses', reply(400, { error: 'Avatar is too long' }), 'Avatar is too long'],
+  ])('puts the old picture back when %s', async (_case, answer, message) => {
+    officeDay();
+    fakeOffice.on('POST', '/api/uploads', { url: 'https://files.calvora.example/avatars/new.jpg' });
+    fakeOffice.on('PATCH', '/api/me', answer);
+    await open();
+    imagePicker.willPick('camera', asset());
+    await press('Change profile photo');
+
+    expect(screen.getByText(message)).toBeTruthy();
+    // The picture of the user the root holds, who has none.
+    expect(screen.queryByLabelText('Profile picture')).toBeNull();
+    expect(props.onUpdated).not.toHaveBeenCalled();
+    expect(storedUser()).toEqual(ravi);
+  });
+});
+
+describe('changing the name', () => {
+  const nameField = () => screen.getByPlaceholderText('Your name');
+
+  it('sends the trimmed name, stores the new user with the same token and tells the root', async () => {
+    officeDay();
+    fakeOffice.on('PATCH', '/api/me', { user: { ...serverUser, name: 'Ravi K.' } });
+    await open();
+    fireEvent.changeText(nameField(), '  Ravi K. ');
+    expect(screen.getAllByText('  Ravi K. ')).toHaveLength(2);
+
+    await press('Save name');
+
+    expect(patches()).toEqual([{ name: 'Ravi K.' }]);
+    expect(storedUser()).toMatchObject({ id: 'tech-1', name: 'Ravi K.' });
+    expect(props.onUpdated).toHaveBeenCalledWith(expect.objectContaining({ name: 'Ravi K.' }));
+    expect(screen.getByText('Display name saved')).toBeTruthy();
+  });
+
+  it('refuses a name of blanks from either button', async () => {
+    officeDay();
+    await open();
+    fireEvent.changeText(nameField(), '   ');
+    await press('Save name');
+    expect(screen.getByText('Display name is required')).toBeTruthy();
+    await press('Edit Personal Information');
+    expect(screen.getByText('Display name is required')).toBeTruthy();
+    expect(patches()).toHaveLength(0);
+  });
+
+  it('shows the office\'s refusal', async () => {
+    officeDay();
+    fakeOffice.on('PATCH', '/api/me', reply(400, { error: 'Name must be at least 2 characters' }));
+    await open();
+    fireEvent.changeText(nameField(), 'R');
+    await press('Save name');
+    expect(screen.getByText('Name must be at least 2 characters')).toBeTruthy();
+    expect(props.onUpdated).not.toHaveBeenCalled();
+  });
+
+  it('puts the server\'s name back when the screen comes into view again', async () => {
+    officeDay();
+    const view = await open();
+    fireEvent.changeText(nameField(), 'Unsaved');
+    await view.leave();
+    await view.comeBack();
+    await act(flush);
+    expect(nameField().props.value).toBe('Ravi Kumar Patil');
+  });
+});
+
+describe('changing the password', () => {
+  const type = (placeholder: string, value: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
+
+  it.each([
+    ['', 'secret99', 'secret99', 'Enter your current password and a new password'],
+    ['old-pass', '', '', 'Enter your current password and a new password'],
+    ['old-pass', 'abcde', 'abcde', 'New password must be at least 6 characters'],
+    ['old-pass', 'secret99', 'secret98', 'New passwords do not match'],
+    ['old-pass', 'secret99', '', 'New passwords do not match'],
+  ])('refuses current "%s", new "%s", confirmation "%s"', async (current, next, again, message) => {
+    officeDay();
+    await open();
+    type('Current password', current);
+    type('New password', next);
+    type('Confirm new password', again);
+    await press('Update password');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(patches()).toHaveLength(0);
+  });
+
+  it('sends both passwords as typed and empties the fields', async () => {
+    officeDay();
+    fakeOffice.on('PATCH', '/api/me', { user: serverUser });
+    await open();
+    type('Current password', ' old pass ');
+    type('New password', 'new pass 1');
+    type('Confirm new password', 'new pass 1');
+    await press('Update password');
+
+    expect(patches()).toEqual([{ currentPassword: ' old pass ', password: 'new pass 1' }]);
+    expect(screen.getByText('Password changed')).toBeTruthy();
+    for (const field of ['Current password', 'New password', 'Confirm new password']) {
+      expect(screen.getByPlaceholderText(field).props.value).toBe('');
+    }
+    expect(props.onUpdated).not.toHaveBeenCalled();
+  });
+
+  it('keeps the fields when the office refuses', async () => {
+    officeDay();
+    fakeOffice.on('PATCH', '/api/me', reply(400, { error: 'Current password is incorrect' }));
+    await open();
+    type('Current password', 'wrong-pass');
+    type('New password', 'secret99');
+    type('Confirm new password', 'secret99');
+    await press('Update password');
+    expect(screen.getByText('Current password is incorrect')).toBeTruthy();
+    expect(screen.getByPlaceholderText('New password').props.value).toBe('secret99');
+  });
+});

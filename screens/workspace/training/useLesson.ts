@@ -1,0 +1,56 @@
+// One lesson: loaded when its screen opens, and its completion switched on the office.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { api, obj, urlEncode } from '../../../core/api';
+import { readLesson, type Lesson } from './lessons';
+
+const messageOf = (error: unknown, fallback: string) =>
+  error instanceof Error && error.message ? error.message : fallback;
+
+export function useLesson(id: string) {
+  const [lesson, setLesson] = useState<Lesson | null>(null);
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  const shownId = useRef(id);
+  const busyRef = useRef(false);
+
+  useEffect(() => {
+    shownId.current = id;
+    let current = true;
+    setLesson(null);
+    api(`/api/training/${urlEncode(id)}`)
+      .then((reply) => {
+        if (current) setLesson(readLesson(obj(reply).lesson));
+      })
+      .catch((failure: unknown) => {
+        if (current) setError(messageOf(failure, 'Could not load tutorial'));
+      });
+    return () => {
+      current = false;
+      shownId.current = '';
+    };
+  }, [id]);
+
+  const markDone = useCallback(async () => {
+    if (!lesson || busyRef.current) return;
+    const forId = shownId.current;
+    busyRef.current = true;
+    setError('');
+    setBusy(true);
+    try {
+      const reply = await api(`/api/training/${urlEncode(lesson.id)}/progress`, {
+        method: 'POST',
+        body: JSON.stringify({ completed: !lesson.completed }),
+      });
+      const updated = readLesson(obj(reply).lesson);
+      if (updated && shownId.current === forId) setLesson(updated);
+    } catch (failure) {
+      if (shownId.current === forId) setError(messageOf(failure, 'Could not update progress'));
+    } finally {
+      busyRef.current = false;
+      if (shownId.current === forId) setBusy(false);
+    }
+  }, [lesson]);
+
+  return { lesson, error, busy, markDone };
+}
