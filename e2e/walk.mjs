@@ -1,6 +1,7 @@
 // A technician's day, one walk after another. Each walk between sign-in and
 // log-out starts and ends on the home screen.
 import { callsWalk } from './walks/calls.mjs';
+import { closeJobWalk } from './walks/closeJob.mjs';
 import { helpAndLearnWalk } from './walks/helpAndLearn.mjs';
 import { homeWalk } from './walks/home.mjs';
 import { jobVisitWalk } from './walks/jobVisit.mjs';
@@ -20,5 +21,6 @@ export async function walk(context) {
   await jobVisitWalk(context);
   await workspaceDayWalk(context);
   await jobWorkWalk(context);
+  await closeJobWalk(context);
   await logOutWalk(context);
 }

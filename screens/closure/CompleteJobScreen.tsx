@@ -57,6 +57,10 @@ export function CompleteJobScreen({ id, onBack, onDone }: CompleteJobScreenProps
   useEffect(() => {
     if (state.error) scrollToTop();
   }, [state.error, scrollToTop]);
+  // Each page starts at its top rather than where the last one was left.
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [state.step]);
 
   const retry = useCallback(async () => {
     try {

@@ -6,7 +6,7 @@ import { AppIcon, PrimaryButton, SecondaryButton, Text } from '../../ui/kit';
 import { shadow } from '../../ui/theme';
 import { joinedOrDash, ProductLines } from './CustomerCard';
 import { Figure, SummaryCard } from './SummaryCard';
-import { todayLabel } from './summary';
+import { successPaymentMode, todayLabel } from './summary';
 import type { CloseWizard } from './useCloseWizard';
 import { WIZARD } from './wizardKit';
 
@@ -83,7 +83,7 @@ export function SuccessPage({ wizard }: { wizard: CloseWizard }) {
           </View>
         </Figure>
         <Figure label="Amount">{`₹ ${state.payAmount}`}</Figure>
-        <Figure label="Payment Mode">{state.paymentMethod.toUpperCase()}</Figure>
+        <Figure label="Payment Mode">{successPaymentMode(state)}</Figure>
       </View>
 
       {notes ? (

@@ -3,7 +3,7 @@
 import Constants from 'expo-constants';
 import type { ImageSourcePropType } from 'react-native';
 
-const DEFAULT_UPI_PAYEE_ADDRESS = 'calvoraservice@upi';
+const DEFAULT_UPI_PAYEE_ADDRESS = 'calvora.service@upi';
 
 function configuredPayee(): string {
   const configured = Constants.expoConfig?.extra?.upiPayeeAddress;

@@ -22,6 +22,16 @@ export function summaryPaymentMode(state: WizardState, collectTotal: number): st
   return 'UPI / Online';
 }
 
+/**
+ * The success page's payment mode: the method in capitals for a payment
+ * received, and the summary's wording for a link or a free visit, which
+ * have no method of their own.
+ */
+export function successPaymentMode(state: WizardState): string {
+  if (state.paymentMode === 'received') return state.paymentMethod.toUpperCase();
+  return summaryPaymentMode(state, 0);
+}
+
 /** The customer's address, city and the service centre's city with the PIN code. */
 export function summaryAddress(customer: Customer | null | undefined): string {
   const pincode = text(customer?.pincode) || SAMPLE_PIN_CODE;

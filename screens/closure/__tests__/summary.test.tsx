@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alerts } from '../../../test/fakes/alert';
 import { keyValueStore } from '../../../test/fakes/asyncStorage';
 import { officeKeeps, openWizard, press, title, washer } from '../__fixtures__/wizardHarness';
-import { summaryAddress, summaryPaymentMode, todayLabel } from '../summary';
+import { successPaymentMode, summaryAddress, summaryPaymentMode, todayLabel } from '../summary';
 import { initialWizardState, type WizardState } from '../wizardState';
 
 const paid = (fields: Partial<WizardState>) => ({ ...initialWizardState(null), ...fields });
@@ -18,6 +18,14 @@ describe('the summary lines', () => {
     ['free', { paymentMode: 'no_charge' }, 'Free of Charge'],
   ])('names the payment %s', (_, fields, line) => {
     expect(summaryPaymentMode(paid(fields), 1180)).toBe(line);
+  });
+
+  it.each<[Partial<WizardState>, string]>([
+    [{ paymentMethod: 'split' }, 'SPLIT'],
+    [{ paymentMode: 'no_charge', paymentMethod: 'upi' }, 'Free of Charge'],
+    [{ paymentMode: 'pending', paymentMethod: 'upi' }, 'Online Link'],
+  ])('names the payment on the success page', (fields, line) => {
+    expect(successPaymentMode(paid(fields))).toBe(line);
   });
 
   it("adds the service centre's city and the PIN code to the address", () => {

@@ -1,0 +1,109 @@
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { exactText, scrollUntil, shown } from './support.mjs';
+
+const PHOTO = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'appliances', 'ac-2.jpg');
+
+/**
+ * Closing a job in progress in the wizard: the product, a photo from the
+ * gallery, no spares, a free visit, the completed status, the customer's
+ * signature, then the success page and the summary. Starts and ends on the
+ * home screen.
+ */
+export async function closeJobWalk({ page, step }) {
+  const text = exactText(page);
+  const button = (name) => shown(page.getByRole('button', { name, exact: true })).last();
+  const header = (name) => shown(page.getByRole('heading', { name, exact: true })).last();
+  const next = async (label, title) => {
+    const target = button(label);
+    await scrollUntil(page, target);
+    await target.click();
+    await header(title).waitFor();
+  };
+
+  await step('open the close-job wizard from the hub', async () => {
+    const resume = text('Continue Job').first();
+    await scrollUntil(page, resume);
+    await resume.click();
+    const wizard = text('Open 7-Step Service Wizard').last();
+    await scrollUntil(page, wizard);
+    await wizard.click();
+    await header('Product Details').waitFor();
+    await text('Collect from customer').waitFor();
+    await text('Out of Warranty').waitFor();
+  });
+
+  await step('photos step', async () => {
+    await page.getByPlaceholder('Describe complaint in detail...').fill('Unit not cooling, outdoor fan slow');
+    await next('Next: Collect Photos', 'Collect Photos');
+    await text('Working condition video is required to close the job').waitFor();
+  });
+
+  await step('add the product photo from the gallery', async () => {
+    // "Add photo" asks camera or gallery in a browser prompt; the gallery is a file chooser.
+    page.once('dialog', (dialog) => dialog.accept('1'));
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page.getByRole('button', { name: 'Camera / Gallery', exact: true })).first().click();
+    await (await chooser).setFiles(PHOTO);
+    await text('1 Photo Uploaded').waitFor();
+  });
+
+  await step('no spare needed', async () => {
+    await next('Next: Spare Required', 'Spare Required');
+    await button('NO').click();
+    await text('Local purchase?').waitFor();
+  });
+
+  await step('report with a free visit', async () => {
+    await next('Next: Technician Report', 'Technician Report');
+    await button('Cleaned / serviced unit').click();
+    const free = button('No Charge');
+    await scrollUntil(page, free);
+    await free.click();
+    await button('Under Warranty').click();
+    await text('₹ 0 · No charge').waitFor();
+  });
+
+  await step('final status completed', async () => {
+    await next('Next: Final Status', 'Final Status');
+    await text('Select Final Status').waitFor();
+  });
+
+  await step('customer signs', async () => {
+    await next('Next: Signature', 'Signature');
+    const pad = shown(page.getByTestId('signature-pad')).last();
+    await pad.scrollIntoViewIfNeeded();
+    const box = await pad.boundingBox();
+    if (!box) throw new Error('The signature pad is not drawn');
+    await page.mouse.move(box.x + 30, box.y + box.height * 0.6);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i += 1) {
+      await page.mouse.move(box.x + 30 + i * 18, box.y + box.height * (0.6 - 0.2 * Math.sin(i / 2)));
+    }
+    await page.mouse.up();
+    await text('Signature ready').waitFor();
+  });
+
+  await step('submit and close the call', async () => {
+    const submit = button('Submit & Close Call');
+    await scrollUntil(page, submit);
+    await submit.click();
+    await text('Call Closed Successfully').waitFor();
+    // Let the tick finish springing in before the picture.
+    await page.waitForTimeout(800);
+  });
+
+  await step('the call summary', async () => {
+    await button('View Call Summary').click();
+    await header('Call Summary').waitFor();
+    await text('No Charge (FOC)').waitFor();
+  });
+
+  await step('back home from the summary', async () => {
+    const home = button('Back to Home');
+    await scrollUntil(page, home);
+    await home.click();
+    await text('Nearest calls').waitFor();
+  });
+}
