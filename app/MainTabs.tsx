@@ -2,10 +2,11 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TechnicianUser } from '../core/api';
+import { PartsScreen } from '../screens/workspace';
 import { Screen, Text } from '../ui/kit';
 import { BottomNav, type TabKey } from './BottomNav';
 import { DashboardScreen } from './DashboardScreen';
-import type { MainNavigation } from './openJob';
+import { openJob, type MainNavigation } from './openJob';
 import { SettingsScreen } from './SettingsScreen';
 
 export type MainTabsProps = {
@@ -45,6 +46,7 @@ export function MainTabs({ user, navigation, onUserRefresh, onLogout }: MainTabs
   nav.current = navigation;
 
   const openHub = useCallback((id: string) => nav.current.navigate('JobProgress', { id }), []);
+  const openJobFromTab = useCallback((id: string) => openJob(nav.current, id), []);
 
   const callbacks = useRef({
     onProfile: () => nav.current.navigate('Profile'),
@@ -55,6 +57,7 @@ export function MainTabs({ user, navigation, onUserRefresh, onLogout }: MainTabs
     onPurchase: () => nav.current.navigate('Purchase'),
     onDoaParts: () => nav.current.navigate('VodiBag', { mode: 'doa' }),
     onReturnParts: () => nav.current.navigate('VodiBag', { mode: 'return' }),
+    onBag: () => nav.current.navigate('VodiBag', { mode: 'bag' }),
     onBikeLog: () => nav.current.navigate('BikeLog'),
     onTools: () => nav.current.navigate('Tools'),
     onTraining: () => nav.current.navigate('Training'),
@@ -94,7 +97,7 @@ export function MainTabs({ user, navigation, onUserRefresh, onLogout }: MainTabs
           <TabPlaceholder title="Nearby" active={tab === 'nearby'} />
         </View>
         <View style={shown('parts')}>
-          <TabPlaceholder title="Parts" active={tab === 'parts'} />
+          <PartsScreen active={tab === 'parts'} onOpenJob={openJobFromTab} onBag={callbacks.onBag} />
         </View>
         <View style={shown('profile')}>
           <SettingsScreen
