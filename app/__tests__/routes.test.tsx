@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeOffice } from '../../test/fakeOffice';
 import { keyValueStore } from '../../test/fakes/asyncStorage';
+import { flush } from '../../test/fakes/time';
 import { renderApp, storeSession } from '../../test/render';
 
 // The root's wiring is tested with a stand-in for the tabs that opens every route.
@@ -76,8 +77,8 @@ describe('the signed-in routes', () => {
     ['CompleteJob', [job7, 'CompleteJob'], 'Close job', ['id: job-7']],
     ['back from CompleteJob', [job7, 'JobProgress', 'onComplete', 'onBack'], 'Job progress', ['id: job-7']],
     ['back from BikeLog', ['BikeLog', 'onBack'], 'Main', []],
-    ['VodiBag without a mode', ['VodiBag'], 'My bag', ['initialMode: bag']],
-    ['back from VodiBag', ['VodiBag', 'onBack'], 'Main', []],
+    ['VodiBag without a mode', ['VodiBag'], 'Mark used', ['Mark used on job']],
+    ['back from VodiBag', ['VodiBag', 'Go back'], 'Main', []],
     ['a job from Purchase', ['Purchase', job7, 'onOpenJob'], 'Job progress', ['id: job-7']],
     ['back from Purchase', ['Purchase', 'onBack'], 'Main', []],
     ['back from Tools', ['Tools', 'onBack'], 'Main', []],
@@ -88,6 +89,8 @@ describe('the signed-in routes', () => {
   ])('%s', async (_, steps, title, lines) => {
     await openMain();
     walk(steps);
+    // A real screen loads when it opens; its answer lands before the test ends.
+    await act(flush);
     expect(inView()).toBe(title);
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
   });

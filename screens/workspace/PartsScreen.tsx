@@ -1,11 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { api, text, urlEncode, type ServiceCall, type WarehousePart } from '../../core/api';
+import { api, urlEncode, type ServiceCall, type WarehousePart } from '../../core/api';
 import { pickPhoto } from '../../core/media';
 import { validatePositiveInt } from '../../core/rules';
-import { ActionChip, AppIcon, Card, Empty, ErrorText, Header, Label, PrimaryButton, Screen, SecondaryButton, SectionHint, Text } from '../../ui/kit';
-import { colors } from '../../ui/theme';
+import { ActionChip, Card, Empty, ErrorText, Header, Label, PrimaryButton, Screen, SecondaryButton, SectionHint } from '../../ui/kit';
 import { ScanField } from '../../ui/widgets';
 import {
   APPLIANCE_CHIPS,
@@ -22,7 +21,8 @@ import {
 import { PartRow } from './parts/PartRow';
 import { RequestCard, type Urgency } from './parts/RequestCard';
 import { errorMessage } from './stock/errorMessage';
-import { LAZY_LIST } from './stock/lazyGrid';
+import { ListHeading } from './stock/ListHeading';
+import { STOCK_LIST } from './stock/stockList';
 import { useWhenShown } from './stock/useWhenShown';
 
 export type PartsScreenProps = {
@@ -175,10 +175,7 @@ export function PartsScreen({ active = true, onOpenJob, onBag }: PartsScreenProp
           sending={sending}
           onRequest={request}
         />
-        <View style={styles.heading}>
-          <AppIcon name="cube" size={18} color={colors.navy} />
-          <Text style={styles.headingText}>Parts catalog</Text>
-        </View>
+        <ListHeading>Parts catalog</ListHeading>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -215,11 +212,9 @@ export function PartsScreen({ active = true, onOpenJob, onBag }: PartsScreenProp
         ListHeaderComponent={top}
         ListEmptyComponent={<Empty text="No spare parts match your search." icon="cube-outline" />}
         contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
         refreshing={refreshing}
         onRefresh={refresh}
-        {...LAZY_LIST}
+        {...STOCK_LIST}
       />
     </Screen>
   );
@@ -228,8 +223,6 @@ export function PartsScreen({ active = true, onOpenJob, onBag }: PartsScreenProp
 const styles = StyleSheet.create({
   body: { padding: 11, paddingBottom: 40 },
   top: { paddingHorizontal: 5 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4, marginBottom: 10 },
-  headingText: { color: colors.navy, fontSize: 16, fontWeight: '800' },
   chips: { gap: 8, paddingBottom: 10 },
   search: { marginBottom: 10 },
   clear: { marginBottom: 6 },
