@@ -81,7 +81,7 @@ describe('the signed-in routes', () => {
     ['back from VodiBag', ['VodiBag', 'Go back'], 'Main', []],
     ['a job from Purchase', ['Purchase', job7, 'onOpenJob'], 'Job progress', ['id: job-7']],
     ['back from Purchase', ['Purchase', 'onBack'], 'Main', []],
-    ['back from Tools', ['Tools', 'onBack'], 'Main', []],
+    ['back from Tools', ['Tools', 'Go back'], 'Main', []],
     ['back from Help', ['Help', 'onBack'], 'Main', []],
     ['a lesson from Training', ['Training', { field: 'Lesson id', value: 'lesson-3' }, 'onOpen'], 'Lesson', ['id: lesson-3']],
     ['back from a lesson', ['Training', { field: 'Lesson id', value: 'lesson-3' }, 'onOpen', 'onBack'], 'Training', []],
