@@ -16,6 +16,8 @@ const job7: Step = { field: 'Job id', value: 'job-7' };
 async function openMain() {
   storeSession();
   fakeOffice.on('GET', '/api/me', networkDownUser);
+  fakeOffice.on('GET', '/api/calls', { calls: [] });
+  fakeOffice.on('GET', '/api/part-purchases', { purchases: [{ id: 'job7-lp', callId: 'job-7', partName: 'Door lock' }] });
   renderApp();
   await screen.findByRole('header', { name: 'Main' });
 }
@@ -23,10 +25,12 @@ async function openMain() {
 // The renewal is not what these tests are about: the office keeps the stored user.
 const networkDownUser = () => ({ user: { id: 'tech-1', name: 'Ravi Kumar', technicianId: 'T-101' } });
 
-function walk(steps: Step[]) {
+// A real screen loads when it opens: each step waits for the office to answer.
+async function walk(steps: Step[]) {
   for (const step of steps) {
     if (typeof step === 'string') fireEvent.press(screen.getByRole('button', { name: step }));
     else fireEvent.changeText(screen.getByPlaceholderText(step.field), step.value);
+    await act(flush);
   }
 }
 
@@ -79,8 +83,8 @@ describe('the signed-in routes', () => {
     ['back from BikeLog', ['BikeLog', 'onBack'], 'Main', []],
     ['VodiBag without a mode', ['VodiBag'], 'Mark used', ['Mark used on job']],
     ['back from VodiBag', ['VodiBag', 'Go back'], 'Main', []],
-    ['a job from Purchase', ['Purchase', job7, 'onOpenJob'], 'Job progress', ['id: job-7']],
-    ['back from Purchase', ['Purchase', 'onBack'], 'Main', []],
+    ['a job from Purchase', ['Purchase', 'LPJOB7LP', 'Open job'], 'Job progress', ['id: job-7']],
+    ['back from Purchase', ['Purchase', 'Go back'], 'Main', []],
     ['back from Tools', ['Tools', 'Go back'], 'Main', []],
     ['back from Help', ['Help', 'onBack'], 'Main', []],
     ['a lesson from Training', ['Training', { field: 'Lesson id', value: 'lesson-3' }, 'onOpen'], 'Lesson', ['id: lesson-3']],
@@ -88,16 +92,14 @@ describe('the signed-in routes', () => {
     ['back from Training', ['Training', 'onBack'], 'Main', []],
   ])('%s', async (_, steps, title, lines) => {
     await openMain();
-    walk(steps);
-    // A real screen loads when it opens; its answer lands before the test ends.
-    await act(flush);
+    await walk(steps);
     expect(inView()).toBe(title);
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
   });
 
   it('returns to "Main" when the wizard is done, without mounting the tabs a second time', async () => {
     await openMain();
-    walk([job7, 'JobProgress', 'onComplete', 'onDone']);
+    await walk([job7, 'JobProgress', 'onComplete', 'onDone']);
     expect(inView()).toBe('Main');
     expect(screen.getAllByRole('header', { name: 'Main', includeHiddenElements: true })).toHaveLength(1);
     expect(screen.queryByText('Close job', { includeHiddenElements: true })).toBeNull();
@@ -105,9 +107,9 @@ describe('the signed-in routes', () => {
 
   it('hands a changed profile to every screen at once', async () => {
     await openMain();
-    walk(['Profile', { field: 'Name', value: 'Ravi K.' }, 'onUpdated']);
+    await walk(['Profile', { field: 'Name', value: 'Ravi K.' }, 'onUpdated']);
     expect(await screen.findByText('name: Ravi K.')).toBeTruthy();
-    walk(['onBack']);
+    await walk(['onBack']);
     expect(screen.getByText('name: Ravi K.')).toBeTruthy();
     expect(JSON.parse(keyValueStore.values.get('qorv_user')!)).toMatchObject({ id: 'tech-1', name: 'Ravi K.' });
   });
