@@ -3,6 +3,7 @@
 import { homeWalk } from './walks/home.mjs';
 import { logOutWalk } from './walks/logOut.mjs';
 import { signInWalk } from './walks/signIn.mjs';
+import { stockWalk } from './walks/stock.mjs';
 
 /**
  * @param {{page: import('playwright-core').Page, step: (name: string, action: () => Promise<void>) => Promise<void>, site: string, credentials: {email: string, password: string}}} context
@@ -10,5 +11,6 @@ import { signInWalk } from './walks/signIn.mjs';
 export async function walk(context) {
   await signInWalk(context);
   await homeWalk(context);
+  await stockWalk(context);
   await logOutWalk(context);
 }
