@@ -8,6 +8,7 @@ import { jobWorkWalk } from './walks/jobWork.mjs';
 import { logOutWalk } from './walks/logOut.mjs';
 import { signInWalk } from './walks/signIn.mjs';
 import { workspaceDayWalk } from './walks/workspaceDay.mjs';
+import { stockWalk } from './walks/stock.mjs';
 
 /**
  * @param {{page: import('playwright-core').Page, step: (name: string, action: () => Promise<void>) => Promise<void>, site: string, credentials: {email: string, password: string}}} context
@@ -20,5 +21,6 @@ export async function walk(context) {
   await jobVisitWalk(context);
   await workspaceDayWalk(context);
   await jobWorkWalk(context);
+  await stockWalk(context);
   await logOutWalk(context);
 }
