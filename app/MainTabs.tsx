@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TechnicianUser } from '../core/api';
-import { Screen, Text } from '../ui/kit';
+import { PartsScreen } from '../screens/workspace';
 import { BottomNav, type TabKey } from './BottomNav';
 import { CallsScreen } from './CallsScreen';
 import { DashboardScreen } from './DashboardScreen';
@@ -17,18 +17,6 @@ export type MainTabsProps = {
 };
 
 const DEFAULT_CALLS_FILTER = 'in_progress';
-
-/** Stands in for a tab whose screen is not in the app yet. */
-function TabPlaceholder({ title, active }: { title: string; active: boolean }) {
-  return (
-    <Screen>
-      <View style={styles.placeholder}>
-        <Text style={styles.placeholderTitle}>{title}</Text>
-        <Text style={styles.placeholderState}>{active ? 'active' : 'inactive'}</Text>
-      </View>
-    </Screen>
-  );
-}
 
 /**
  * The technician's base: five tabs, all kept mounted so each keeps its lists
@@ -57,6 +45,7 @@ export function MainTabs({ user, navigation, onUserRefresh, onLogout }: MainTabs
     onPurchase: () => nav.current.navigate('Purchase'),
     onDoaParts: () => nav.current.navigate('VodiBag', { mode: 'doa' }),
     onReturnParts: () => nav.current.navigate('VodiBag', { mode: 'return' }),
+    onBag: () => nav.current.navigate('VodiBag', { mode: 'bag' }),
     onBikeLog: () => nav.current.navigate('BikeLog'),
     onTools: () => nav.current.navigate('Tools'),
     onTraining: () => nav.current.navigate('Training'),
@@ -96,7 +85,7 @@ export function MainTabs({ user, navigation, onUserRefresh, onLogout }: MainTabs
           <CallsScreen active={tab === 'nearby'} variant="nearby" onOpen={openFromList} />
         </View>
         <View style={shown('parts')}>
-          <TabPlaceholder title="Parts" active={tab === 'parts'} />
+          <PartsScreen active={tab === 'parts'} onOpenJob={openFromList} onBag={callbacks.onBag} />
         </View>
         <View style={shown('profile')}>
           <SettingsScreen
@@ -127,7 +116,4 @@ const styles = StyleSheet.create({
   tabs: { flex: 1 },
   tab: { flex: 1 },
   hidden: { display: 'none' },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
-  placeholderTitle: { color: '#0F172A', fontSize: 18, fontWeight: '800' },
-  placeholderState: { color: '#64748B', fontSize: 13 },
 });

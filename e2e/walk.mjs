@@ -9,6 +9,7 @@ import { jobWorkWalk } from './walks/jobWork.mjs';
 import { logOutWalk } from './walks/logOut.mjs';
 import { signInWalk } from './walks/signIn.mjs';
 import { workspaceDayWalk } from './walks/workspaceDay.mjs';
+import { stockWalk } from './walks/stock.mjs';
 
 /**
  * @param {{page: import('playwright-core').Page, step: (name: string, action: () => Promise<void>) => Promise<void>, site: string, credentials: {email: string, password: string}}} context
@@ -22,5 +23,6 @@ export async function walk(context) {
   await workspaceDayWalk(context);
   await jobWorkWalk(context);
   await closeJobWalk(context);
+  await stockWalk(context);
   await logOutWalk(context);
 }

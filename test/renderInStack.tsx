@@ -24,9 +24,9 @@ const OTHER_ROUTES = ['Elsewhere', 'CompleteJob', 'TrainingLesson'] as const;
  * `ui` is mounted as the first route. `leave()` opens another screen over it
  * (it loses focus) and `comeBack()` returns to it.
  */
-export function renderInStack(ui: ReactElement) {
+export function renderInStack(screenUi: ReactElement) {
   const navigation = createNavigationContainerRef<Routes>();
-  const view = renderScreen(
+  const tree = (ui: ReactElement) => (
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
         <Stack.Screen name="Main" options={{ headerShown: false }}>
@@ -36,11 +36,14 @@ export function renderInStack(ui: ReactElement) {
           <Stack.Screen key={name} name={name} component={RouteShown} />
         ))}
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
   );
+  const view = renderScreen(tree(screenUi));
   return {
     ...view,
     navigation,
+    /** Draws the screen again with new props, as the root does when its state changes. */
+    rerenderScreen: (ui: ReactElement) => view.rerender(tree(ui)),
     leave: () => act(() => navigation.navigate('Elsewhere')),
     comeBack: () => act(() => navigation.goBack()),
   };

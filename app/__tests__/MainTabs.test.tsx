@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { alerts } from '../../test/fakes/alert';
+import { asset, imagePicker } from '../../test/fakes/imagePicker';
 import { flush, usePhoneClock } from '../../test/fakes/time';
 import { fakeOffice } from '../../test/fakeOffice';
 import type { ServiceCall, TechnicianUser } from '../../core/api';
@@ -32,7 +34,7 @@ function RouteShown({ route }: NativeStackScreenProps<RootStackParamList>) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-const OTHER_ROUTES = ['Profile', 'Notifications', 'Earnings', 'Attendance', 'Purchase', 'VodiBag', 'BikeLog', 'Tools', 'Training', 'Help', 'JobProgress'] as const;
+const OTHER_ROUTES = ['Profile', 'Notifications', 'Earnings', 'Attendance', 'Purchase', 'VodiBag', 'BikeLog', 'Tools', 'Training', 'Help', 'JobProgress', 'JobDetail'] as const;
 
 let onLogout: jest.Mock;
 
@@ -73,6 +75,7 @@ const tabButton = (label: string) => {
 const tabSelected = (label: string) => tabButton(label).props.accessibilityState.selected === true;
 // The call list may come from the phone's fresh copy; the notifications are always asked for.
 const homeLoads = () => fakeOffice.requestsTo('GET', '/api/notifications').length;
+const partsLoads = () => fakeOffice.requestsTo('GET', '/api/parts').length;
 // Hidden tabs and covered screens are out of the accessibility tree, but still mounted.
 const placeholders = () =>
   screen.getAllByText(/^(active|inactive)$/, { includeHiddenElements: true }).map((node) => node.props.children);
@@ -87,6 +90,8 @@ beforeEach(() => {
   fakeOffice.on('GET', '/api/calls', { calls: [job('a', 'in_progress')] });
   fakeOffice.on('GET', '/api/notifications', { unreadCount: 0 });
   fakeOffice.on('GET', '/api/me', { user: RAVI });
+  fakeOffice.on('GET', '/api/parts', { parts: [{ id: 'p1', name: 'Capacitor 45 MFD', sku: 'CAP-45MFD', stock: 4 }] });
+  fakeOffice.on('GET', '/api/procurement/mine', { bag: [] });
 });
 
 afterEach(() => {
@@ -99,17 +104,20 @@ describe('the main tabs', () => {
     await act(flush);
 
     expect(['Home', 'My Calls', 'Nearby', 'Parts', 'Profile'].filter(tabSelected)).toEqual(['Home']);
-    expect(placeholders()).toEqual(['inactive', 'inactive', 'inactive']);
+    expect(placeholders()).toEqual(['inactive', 'inactive']);
     expect(homeLoads()).toBe(1);
+    expect(partsLoads()).toBe(0);
 
     await choose('Nearby');
-    expect(placeholders()).toEqual(['inactive', 'active', 'inactive']);
+    expect(placeholders()).toEqual(['inactive', 'active']);
     await choose('Nearby');
-    expect(placeholders()).toEqual(['inactive', 'active', 'inactive']);
+    expect(placeholders()).toEqual(['inactive', 'active']);
     await choose('Parts');
-    expect(placeholders()).toEqual(['inactive', 'inactive', 'active']);
+    expect(placeholders()).toEqual(['inactive', 'inactive']);
+    expect(partsLoads()).toBe(1);
     await choose('Profile');
-    expect(placeholders()).toEqual(['inactive', 'inactive', 'inactive']);
+    expect(placeholders()).toEqual(['inactive', 'inactive']);
+    expect(partsLoads()).toBe(1);
     expect(screen.getByText('More')).toBeTruthy();
     expect(homeLoads()).toBe(1);
 
@@ -132,7 +140,7 @@ describe('the main tabs', () => {
     act(() => root.navigate('Help'));
     await act(flush);
     expect(screen.getByText('Help {}')).toBeTruthy();
-    expect(placeholders()).toEqual(['active', 'inactive', 'inactive']);
+    expect(placeholders()).toEqual(['active', 'inactive']);
     act(() => root.goBack());
     await act(flush);
     expect(tabSelected('My Calls')).toBe(true);
@@ -181,10 +189,33 @@ describe('the main tabs', () => {
     fireEvent.press(screen.getByText('Inventory management'));
     await act(flush);
     expect(tabSelected('Parts')).toBe(true);
-    expect(placeholders()).toEqual(['inactive', 'inactive', 'active']);
+    expect(partsLoads()).toBe(1);
 
     await choose('Profile');
     fireEvent.press(screen.getByText('Logout'));
     expect(onLogout).toHaveBeenCalledTimes(1);
+  });
+
+  it('open the bag from the Parts tab, reload the tab on coming back, and open the job a part was requested for', async () => {
+    signedIn();
+    await act(flush);
+    await choose('Parts');
+
+    fireEvent.press(screen.getByText('Open bag / return / DOA'));
+    await act(flush);
+    expect(screen.getByText('VodiBag {"mode":"bag"}')).toBeTruthy();
+    act(() => root.goBack());
+    await act(flush);
+    expect(partsLoads()).toBe(2);
+
+    fakeOffice.on('POST', '/api/uploads', { url: 'https://cdn.calvora.in/jobs/1.jpg' });
+    fakeOffice.on('POST', '/api/calls/:id/vodi', { call: {} });
+    fireEvent.press(screen.getByLabelText('Capacitor 45 MFD, stock 4'));
+    fireEvent.press(screen.getByText('Request CAP-45MFD'));
+    await act(flush);
+    imagePicker.willPick('camera', asset());
+    alerts.press('Camera');
+    await act(flush);
+    expect(screen.getByText('JobDetail {"id":"a"}')).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeOffice } from '../../test/fakeOffice';
 import { keyValueStore } from '../../test/fakes/asyncStorage';
+import { flush } from '../../test/fakes/time';
 import { renderApp, storeSession } from '../../test/render';
 
 // The root's wiring is tested with a stand-in for the tabs that opens every route.
@@ -29,6 +30,8 @@ const job7: Step = { field: 'Job id', value: 'job-7' };
 async function openMain() {
   storeSession();
   fakeOffice.on('GET', '/api/me', networkDownUser);
+  fakeOffice.on('GET', '/api/calls', { calls: [] });
+  fakeOffice.on('GET', '/api/part-purchases', { purchases: [{ id: 'job7-lp', callId: 'job-7', partName: 'Door lock' }] });
   renderApp();
   await screen.findByRole('header', { name: 'Main' });
 }
@@ -36,10 +39,12 @@ async function openMain() {
 // The renewal is not what these tests are about: the office keeps the stored user.
 const networkDownUser = () => ({ user: { id: 'tech-1', name: 'Ravi Kumar', technicianId: 'T-101' } });
 
-function walk(steps: Step[]) {
+// A real screen loads when it opens: each step waits for the office to answer.
+async function walk(steps: Step[]) {
   for (const step of steps) {
     if (typeof step === 'string') fireEvent.press(screen.getByRole('button', { name: step }));
     else fireEvent.changeText(screen.getByPlaceholderText(step.field), step.value);
+    await act(flush);
   }
 }
 
@@ -84,16 +89,16 @@ describe('the signed-in routes', () => {
     ['CompleteJob', [job7, 'CompleteJob'], 'Close job', ['id: job-7']],
     ['back from CompleteJob', [job7, 'JobProgress', 'onComplete', 'onBack'], 'Job progress', ['id: job-7']],
     ['back from BikeLog', ['BikeLog', 'Go back'], 'Main', []],
-    ['VodiBag without a mode', ['VodiBag'], 'My bag', ['initialMode: bag']],
-    ['back from VodiBag', ['VodiBag', 'onBack'], 'Main', []],
-    ['a job from Purchase', ['Purchase', job7, 'onOpenJob'], 'Job progress', ['id: job-7']],
-    ['back from Purchase', ['Purchase', 'onBack'], 'Main', []],
-    ['back from Tools', ['Tools', 'onBack'], 'Main', []],
     ['back from Help', ['Help', 'Go back'], 'Main', []],
     ['back from Training', ['Training', 'Go back'], 'Main', []],
+    ['VodiBag without a mode', ['VodiBag'], 'Mark used', ['Mark used on job']],
+    ['back from VodiBag', ['VodiBag', 'Go back'], 'Main', []],
+    ['a job from Purchase', ['Purchase', 'LPJOB7LP', 'Open job'], 'Job progress', ['id: job-7']],
+    ['back from Purchase', ['Purchase', 'Go back'], 'Main', []],
+    ['back from Tools', ['Tools', 'Go back'], 'Main', []],
   ])('%s', async (_, steps, title, lines) => {
     await openMain();
-    walk(steps);
+    await walk(steps);
     expect(inView()).toBe(title);
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
   });
@@ -105,11 +110,11 @@ describe('the signed-in routes', () => {
     ['back from a job NewCalls replaced itself with', ['NewCalls', 'Accept', 'onBack'], 'Main', []],
     ['back from NewCalls', ['NewCalls', 'Go back'], 'Main', []],
   ])('%s', async (_, [route, ...steps], title, lines) => {
+    await openMain();
     fakeOffice.on('GET', '/api/notifications', { notifications: [{ id: 'n1', title: 'Job-7 is yours', read: true, callId: 'job-7' }] });
     fakeOffice.on('GET', '/api/calls', { calls: [{ id: 'job-7', status: 'assigned', customer: { name: 'Asha' } }] });
     fakeOffice.on('POST', '/api/calls/:id/vodi', { ok: true });
-    await openMain();
-    walk([route!]);
+    await walk([route!]);
     for (const step of steps) fireEvent.press(await screen.findByLabelText(step as string));
     expect(await screen.findByRole('header', { name: title })).toBeTruthy();
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
@@ -120,18 +125,18 @@ describe('the signed-in routes', () => {
     fakeOffice.on('GET', '/api/training', { lessons: [lesson], categories: [{ category: 'AC' }] });
     fakeOffice.on('GET', '/api/training/:id', { lesson });
     await openMain();
-    walk(['Training']);
+    await walk(['Training']);
     fireEvent.press(await screen.findByRole('button', { name: 'AC' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Drum bearing replacement' }));
     expect(await screen.findByRole('header', { name: 'Drum bearing replacement' })).toBeTruthy();
     expect(fakeOffice.lastRequest('GET', '/api/training/:id')!.path).toBe('/api/training/lesson-3');
-    walk(['Go back']);
+    await walk(['Go back']);
     expect(inView()).toBe('AC Training Videos');
   });
 
   it('returns to "Main" when the wizard is done, without mounting the tabs a second time', async () => {
     await openMain();
-    walk([job7, 'JobProgress', 'onComplete', 'onDone']);
+    await walk([job7, 'JobProgress', 'onComplete', 'onDone']);
     expect(inView()).toBe('Main');
     expect(screen.getAllByRole('header', { name: 'Main', includeHiddenElements: true })).toHaveLength(1);
     expect(screen.queryByText('Close job', { includeHiddenElements: true })).toBeNull();
@@ -141,7 +146,7 @@ describe('the signed-in routes', () => {
     await openMain();
     fakeOffice.on('GET', '/api/calls', { calls: [] });
     fakeOffice.on('GET', '/api/accounts/summary', { jobs: [{ invoiceId: 'INV-7', callRef: 'QORV7', callId: 'job-7' }] });
-    walk(['Earnings']);
+    await walk(['Earnings']);
     fireEvent.press(await screen.findByRole('button', { name: 'Open job QORV7' }));
     expect(inView()).toBe('Job progress');
     expect(screen.getByText('id: job-7')).toBeTruthy();
@@ -150,9 +155,9 @@ describe('the signed-in routes', () => {
   it('hands a changed profile to every screen at once', async () => {
     await openMain();
     fakeOffice.on('PATCH', '/api/me', { user: { id: 'tech-1', name: 'Ravi K.', technicianId: 'T-101' } });
-    walk(['Profile', { field: 'Your name', value: 'Ravi K.' }, 'Save name']);
+    await walk(['Profile', { field: 'Your name', value: 'Ravi K.' }, 'Save name']);
     expect(await screen.findByText('Display name saved')).toBeTruthy();
-    walk(['Go back']);
+    await walk(['Go back']);
     expect(screen.getByText('name: Ravi K.')).toBeTruthy();
     expect(JSON.parse(keyValueStore.values.get('qorv_user')!)).toMatchObject({ id: 'tech-1', name: 'Ravi K.' });
   });

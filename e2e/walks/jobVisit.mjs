@@ -1,4 +1,4 @@
-import { exactText, scrollUntil } from './support.mjs';
+import { exactText, scrollUntil, shown } from './support.mjs';
 
 /** A job on site: its hub, the customer's sheet and the call log sheet. Starts and ends on the home screen. */
 export async function jobVisitWalk({ page, step }) {
@@ -40,7 +40,7 @@ export async function jobVisitWalk({ page, step }) {
   });
 
   await step('back home from the job', async () => {
-    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await shown(page.getByRole('button', { name: 'Go back', exact: true })).last().click();
     await text('CUSTOMER ACTIONS').last().waitFor();
     await page.getByRole('button', { name: 'Go back' }).last().click();
     await text('Nearest calls').waitFor();

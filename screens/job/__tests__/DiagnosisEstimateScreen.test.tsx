@@ -4,7 +4,7 @@ import type { ServiceCall } from '../../../core/api';
 import { fakeOffice, reply, type OfficeRequest } from '../../../test/fakeOffice';
 import { alerts } from '../../../test/fakes/alert';
 import { asset, imagePicker } from '../../../test/fakes/imagePicker';
-import { renderInStack } from '../../../test/screenInStack';
+import { renderInStack } from '../../../test/renderInStack';
 import { DiagnosisEstimateScreen } from '..';
 
 const job: ServiceCall = { id: 'job-3', callId: 'QORV01082026A00003', status: 'in_progress' };

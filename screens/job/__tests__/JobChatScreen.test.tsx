@@ -8,7 +8,7 @@ import { appState } from '../../../test/fakes/appState';
 import { location } from '../../../test/fakes/location';
 import { tick } from '../../../test/fakes/failures';
 import { fakeTimersForApp } from '../../../test/render';
-import { renderInStack } from '../../../test/screenInStack';
+import { renderInStack } from '../../../test/renderInStack';
 import { JobChatScreen } from '..';
 import { CHAT_POLL_MS } from '../chat/JobChatCard';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { rememberOpenCall, type ServiceCall } from '../../../core/api';
 import { fakeOffice, reply } from '../../../test/fakeOffice';
 import { alerts } from '../../../test/fakes/alert';
-import { renderInStack } from '../../../test/screenInStack';
+import { renderInStack } from '../../../test/renderInStack';
 import { VisitStatusScreen } from '..';
 import { rescheduleDates, slotLabel12, TIME_SLOTS } from '../visit/visitSchedule';
 

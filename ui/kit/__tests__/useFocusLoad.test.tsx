@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { deferred } from '../../../test/fakeOffice';
-import { renderInStack } from '../../../test/focusStack';
+import { renderInStack } from '../../../test/renderInStack';
 import { useFocusLoad, type FocusLoad } from '..';
 
 let shown: FocusLoad;

@@ -5,7 +5,7 @@ import { asset, imagePicker } from '../../../../test/fakes/imagePicker';
 import { location } from '../../../../test/fakes/location';
 import { flush, usePhoneClock } from '../../../../test/fakes/time';
 import { fakeOffice, reply } from '../../../../test/fakeOffice';
-import { renderInStack } from '../../../../test/focusStack';
+import { renderInStack } from '../../../../test/renderInStack';
 import { storeSession } from '../../../../test/render';
 import type { AttendanceDay } from '../../../../core/api';
 import { formatPunchTime, formatWorkDate } from '../../../../core/attendance';

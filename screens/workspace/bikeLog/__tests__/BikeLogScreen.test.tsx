@@ -4,7 +4,7 @@ import { alerts } from '../../../../test/fakes/alert';
 import { asset, imagePicker } from '../../../../test/fakes/imagePicker';
 import { flush, usePhoneClock } from '../../../../test/fakes/time';
 import { fakeOffice, reply } from '../../../../test/fakeOffice';
-import { renderInStack } from '../../../../test/focusStack';
+import { renderInStack } from '../../../../test/renderInStack';
 import { BikeLogScreen } from '../../BikeLogScreen';
 
 const CHALLAN = 'https://files.calvora.example/bike/challan-1.jpg';

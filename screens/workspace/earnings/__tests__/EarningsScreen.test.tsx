@@ -4,7 +4,7 @@ import { alerts } from '../../../../test/fakes/alert';
 import { asset, imagePicker } from '../../../../test/fakes/imagePicker';
 import { flush, passes, usePhoneClock } from '../../../../test/fakes/time';
 import { fakeOffice, reply } from '../../../../test/fakeOffice';
-import { renderInStack } from '../../../../test/focusStack';
+import { renderInStack } from '../../../../test/renderInStack';
 import { ravi } from '../../../../test/render';
 import type { ServiceCall, TechnicianUser } from '../../../../core/api';
 import { monthLabel } from '../../../../core/rules';

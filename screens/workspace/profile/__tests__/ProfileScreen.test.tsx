@@ -5,7 +5,7 @@ import { keyValueStore } from '../../../../test/fakes/asyncStorage';
 import { asset, imagePicker } from '../../../../test/fakes/imagePicker';
 import { flush, usePhoneClock } from '../../../../test/fakes/time';
 import { fakeOffice, reply } from '../../../../test/fakeOffice';
-import { renderInStack } from '../../../../test/focusStack';
+import { renderInStack } from '../../../../test/renderInStack';
 import { ravi, storeSession } from '../../../../test/render';
 import type { ServiceCall, TechnicianUser } from '../../../../core/api';
 import { formatPunchTime } from '../../../../core/attendance';
