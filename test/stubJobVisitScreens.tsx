@@ -1,5 +1,5 @@
 import type { JobDetailScreenProps, JobProgressScreenProps } from '../screens/job';
-import { PlaceholderScreen } from '../ui/kit';
+import { PlaceholderScreen } from './PlaceholderScreen';
 
 // Stand in for the customer sheet and the job hub in tests of the root's
 // wiring: each shows the job it was opened for and one button per callback.

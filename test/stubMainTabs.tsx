@@ -1,5 +1,5 @@
 import type { TechnicianUser } from '../core/api';
-import { PlaceholderScreen } from '../ui/kit';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { RETURN_TO_OPEN_ROUTE, type RootNavigation } from '../app/navigation/routes';
 
 type PlainRoute =

@@ -11,15 +11,15 @@ jest.mock('../MainTabs', () => require('../../test/stubMainTabs'));
 jest.mock('../../screens/job/JobDetailScreen', () => require('../../test/stubJobVisitScreens'));
 jest.mock('../../screens/job/JobProgressScreen', () => require('../../test/stubJobVisitScreens'));
 // Built screens stand in as placeholders: this suite is about where the root's callbacks lead.
-jest.mock('../../screens/job/JobChatScreen', () => require('../../test/placeholderScreen').placeholderModule('JobChatScreen', 'Job chat'));
+jest.mock('../../screens/job/JobChatScreen', () => require('../../test/placeholderModule').placeholderModule('JobChatScreen', 'Job chat'));
 jest.mock('../../screens/job/VisitStatusScreen', () =>
-  require('../../test/placeholderScreen').placeholderModule('VisitStatusScreen', 'Visit status'),
+  require('../../test/placeholderModule').placeholderModule('VisitStatusScreen', 'Visit status'),
 );
 jest.mock('../../screens/job/DiagnosisEstimateScreen', () =>
-  require('../../test/placeholderScreen').placeholderModule('DiagnosisEstimateScreen', 'Diagnosis and estimate'),
+  require('../../test/placeholderModule').placeholderModule('DiagnosisEstimateScreen', 'Diagnosis and estimate'),
 );
 jest.mock('../../screens/closure/CompleteJobScreen', () =>
-  require('../../test/placeholderScreen').placeholderModule('CompleteJobScreen', 'Close job'),
+  require('../../test/placeholderModule').placeholderModule('CompleteJobScreen', 'Close job'),
 );
 
 // A step presses the button of that name on the screen in view, or types into its field.

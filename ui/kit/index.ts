@@ -24,7 +24,5 @@ export { Text, TextInput } from './Text';
 export { AppIcon, tabIcons } from './AppIcon';
 export type { IconName } from './AppIcon';
 export { headerTopPadding, useHeaderTopPadding } from './headerInset';
-export { PlaceholderScreen } from './PlaceholderScreen';
-export type { PlaceholderAction, PlaceholderScreenProps } from './PlaceholderScreen';
 export { useFocusLoad } from './useFocusLoad';
 export type { FocusLoad } from './useFocusLoad';

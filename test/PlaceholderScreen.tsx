@@ -1,14 +1,10 @@
+// Stands in for a screen in tests of the root's wiring: it shows what the
+// screen was opened with and one button for each way it moves on.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useThemeColors } from '../theme';
-import { Card } from './Card';
-import { Field } from './Field';
-import { Header } from './Header';
-import { HelpText, Label } from './labels';
-import { Screen } from './Screen';
-import { SecondaryButton } from './buttons';
-import { Text } from './Text';
+import { useThemeColors } from '../ui/theme';
+import { Card, Field, Header, HelpText, Label, Screen, SecondaryButton, Text } from '../ui/kit';
 
 /** Receives the trimmed text of the screen's value field, or empty text when it has none. */
 export type PlaceholderAction = (value: string) => void;

@@ -1,6 +1,6 @@
 // A built screen's stand-in for tests of the root's wiring: it shows what it
 // was opened with and offers one button for each callback it was handed.
-import { PlaceholderScreen, type PlaceholderAction } from '../ui/kit';
+import { PlaceholderScreen, type PlaceholderAction } from './PlaceholderScreen';
 
 type Shown = string | number | boolean | null | undefined;
 
