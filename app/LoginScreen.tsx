@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { api, isObject, setSession, type JsonObject, type TechnicianUser } from '../core/api';
+import { api, errorMessage, isObject, type JsonObject, setSession, type TechnicianUser } from '../core/api';
 import { validateEmail, validatePassword } from '../core/rules';
 import { Card, ErrorText, Field, PasswordField, Text } from '../ui/kit';
 import { FadeIn, PressScale, useReducedMotion } from '../ui/motion';
@@ -36,10 +36,6 @@ function readSignIn(reply: JsonObject): SignIn | null {
     user: user as TechnicianUser,
     refreshToken: typeof refreshToken === 'string' && refreshToken ? refreshToken : null,
   };
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : '';
 }
 
 /** The technician signs in with the e-mail and password that the office issued. */
@@ -116,7 +112,7 @@ export function LoginScreen({ onLoggedIn }: { onLoggedIn: (user: TechnicianUser)
     } catch (failure) {
       if (mounted.current) {
         setForgotOffered(true);
-        setError(messageOf(failure) || SIGN_IN_FAILED);
+        setError(errorMessage(failure, SIGN_IN_FAILED));
       }
     } finally {
       signInRunning.current = false;
@@ -137,7 +133,7 @@ export function LoginScreen({ onLoggedIn }: { onLoggedIn: (user: TechnicianUser)
       });
       if (mounted.current) setNotice('If that account exists, we emailed a set-password link.');
     } catch (failure) {
-      if (mounted.current) setError(messageOf(failure) || 'Could not send reset email');
+      if (mounted.current) setError(errorMessage(failure, 'Could not send reset email'));
     } finally {
       resetRunning.current = false;
       if (mounted.current) setSendingReset(false);

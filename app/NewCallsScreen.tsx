@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { api, invalidateMineCallsCache, urlEncode, type ServiceCall } from '../core/api';
+import { api, errorMessage, invalidateMineCallsCache, type ServiceCall, urlEncode } from '../core/api';
 import { lastGpsFix, type GpsFix } from '../core/location';
 import { bucket } from '../core/rules';
 import { Empty, ErrorText, Header, Screen } from '../ui/kit';
@@ -16,9 +16,6 @@ export type NewCallsScreenProps = {
 };
 
 const LAZY_LIST = lazyListProps(8, 6);
-
-const errorText = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 const keyOf = (call: ServiceCall) => call.id;
 
@@ -64,7 +61,7 @@ export function NewCallsScreen({ onBack, onOpen }: NewCallsScreenProps) {
     try {
       await fetchIncoming();
     } catch (failure) {
-      setError(errorText(failure, 'Could not load jobs'));
+      setError(errorMessage(failure, 'Could not load jobs'));
     }
   }, [fetchIncoming]);
 
@@ -101,7 +98,7 @@ export function NewCallsScreen({ onBack, onOpen }: NewCallsScreenProps) {
           await fetchIncoming();
         }
       } catch (failure) {
-        setError(errorText(failure, 'Could not update job'));
+        setError(errorMessage(failure, 'Could not update job'));
       } finally {
         running.current.delete(id);
         mark(id, null);

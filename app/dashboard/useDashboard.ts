@@ -2,23 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-import {
-  api,
-  getCachedMineCalls,
-  invalidateMineCallsCache,
-  isCurrentGeneration,
-  isObject,
-  list,
-  num,
-  obj,
-  sessionGeneration,
-  text,
-  urlEncode,
-  type AttendanceDay,
-  type ServiceCall,
-  type TechnicianProfile,
-  type TechnicianUser,
-} from '../../core/api';
+import { api, type AttendanceDay, errorMessage, getCachedMineCalls, invalidateMineCallsCache, isCurrentGeneration, isObject, list, num, obj, type ServiceCall, sessionGeneration, type TechnicianProfile, type TechnicianUser, text, urlEncode } from '../../core/api';
 import { punchAttendance, punchedIn, punchedOut, type PunchAction } from '../../core/attendance';
 import { lastGpsFix, startMandatoryGps } from '../../core/location';
 import { askPosition, geocodeAddress, placeLabel } from './place';
@@ -35,9 +19,6 @@ export type DashboardCallbacks = {
 function readCalls(value: unknown): ServiceCall[] {
   return list(value).filter((call): call is ServiceCall => isObject(call) && typeof call.id === 'string');
 }
-
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 const samePoint = (a: Point | null, b: Point) => a !== null && a.lat === b.lat && a.lng === b.lng;
 
@@ -168,7 +149,7 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
         const refreshUser = latest.current.onUserRefresh;
         if ((text(user.avatarUrl) || text(user.name)) && refreshUser) refreshUser(user as TechnicianUser);
       } catch (failure) {
-        if (!silent && stillOurs(generation)) setError(messageOf(failure, 'Failed to refresh'));
+        if (!silent && stillOurs(generation)) setError(errorMessage(failure, 'Failed to refresh'));
       }
     },
     [geocodeCallPins, locateTechnician, movePosition, stillOurs],
@@ -221,7 +202,7 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
       setOnline(action === 'check_in');
       await refreshDashboard(true);
     } catch (failure) {
-      if (alive.current) setError(messageOf(failure, 'Attendance punch failed'));
+      if (alive.current) setError(errorMessage(failure, 'Attendance punch failed'));
     } finally {
       punchingRef.current = false;
       if (alive.current) setPunchBusy(false);
@@ -239,7 +220,7 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
       invalidateMineCallsCache();
       if (alive.current) latest.current.onOpenJob(id);
     } catch (failure) {
-      if (alive.current) setError(messageOf(failure, 'Could not accept call'));
+      if (alive.current) setError(errorMessage(failure, 'Could not accept call'));
     } finally {
       acceptingRef.current = '';
       if (alive.current) setAccepting('');

@@ -1,6 +1,7 @@
 export { api, isResentAfterNetworkFailure } from './client';
 export type { ApiOptions } from './client';
 export { ApiError, WEAK_NETWORK_MESSAGE } from './error';
+export { errorMessage } from './errorMessage';
 export { getApiUrl, PRODUCTION_API_URL } from './config';
 export { urlEncode } from './encode';
 export { isCurrentGeneration, sessionGeneration } from './generation';

@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorText } from '../../ui/kit';
 import { CallSummary } from './CallSummary';
-import { messageOf } from './failure';
 import { ApplianceImageView, QrView } from './FullScreenViews';
 import { MediaViewer } from './MediaViewer';
 import { NoJobPage } from './NoJobPage';
@@ -18,6 +17,7 @@ import { StatusStep } from './StatusStep';
 import { isCloseStep } from './steps';
 import { useCloseWizard, type CloseWizard } from './useCloseWizard';
 import { AmountBanner, ProgressBar, WizardTopBar } from './WizardChrome';
+import { errorMessage } from '../../core/api';
 
 export type CompleteJobScreenProps = {
   id: string;
@@ -67,7 +67,7 @@ export function CompleteJobScreen({ id, onBack, onDone }: CompleteJobScreenProps
       await wizard.loadJobForClosure();
       dispatch({ type: 'loadSucceeded' });
     } catch (failure) {
-      dispatch({ type: 'loadFailed', message: messageOf(failure, 'Failed to load job'), showCard: true });
+      dispatch({ type: 'loadFailed', message: errorMessage(failure, 'Failed to load job'), showCard: true });
     } finally {
       dispatch({ type: 'loadEnded' });
     }

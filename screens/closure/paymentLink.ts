@@ -3,9 +3,8 @@
 import * as Clipboard from 'expo-clipboard';
 import { Alert, Linking } from 'react-native';
 
-import { api, obj, text, urlEncode, type ServiceCall } from '../../core/api';
+import { api, errorMessage, obj, type ServiceCall, text, urlEncode } from '../../core/api';
 import { waUrl } from '../../core/rules';
-import { messageOf } from './failure';
 
 export type PaymentLink = { whatsappUrl?: string; message: string };
 
@@ -35,6 +34,6 @@ export async function sharePaymentLink(call: ServiceCall, viaWhatsApp = true): P
     await Clipboard.setStringAsync(link.message);
     Alert.alert('Copied', 'Payment message copied. Paste into WhatsApp or SMS.');
   } catch (failure) {
-    Alert.alert('Could not send link', messageOf(failure, 'Try again'));
+    Alert.alert('Could not send link', errorMessage(failure, 'Try again'));
   }
 }

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Alert } from 'react-native';
 
-import { api, text, urlEncode } from '../../core/api';
+import { api, errorMessage, text, urlEncode } from '../../core/api';
 import { mediaUri } from '../../core/media';
 import { allClosePhotoUrls } from './checklist';
 import {
@@ -15,7 +15,6 @@ import {
   statusReason,
 } from './closeRules';
 import { clearWizardDraft } from './draftStore';
-import { messageOf } from './failure';
 import type { WizardCore } from './useWizardCore';
 import { collectTotal, officeAmountOf, withPaymentGroup } from './wizardState';
 
@@ -61,7 +60,7 @@ export function useCloseActions(core: WizardCore, onDone: () => void): CloseActi
         [{ text: 'OK', onPress: onDone }],
       );
     } catch (failure) {
-      setError(messageOf(failure, 'Failed to update status'));
+      setError(errorMessage(failure, 'Failed to update status'));
     } finally {
       dispatch({ type: 'setSubmitting', value: false });
     }
@@ -85,7 +84,7 @@ export function useCloseActions(core: WizardCore, onDone: () => void): CloseActi
           await vodi({ action: 'set_amount', amount });
           dispatch({ type: 'amountSet', amount });
         } catch (failure) {
-          if (!/already set/i.test(messageOf(failure, ''))) throw failure;
+          if (!/already set/i.test(errorMessage(failure, ''))) throw failure;
           setError(OFFICE_JUST_SET);
           loadJobForClosure()
             .catch(() => undefined)
@@ -125,7 +124,7 @@ export function useCloseActions(core: WizardCore, onDone: () => void): CloseActi
             ...collectedAmounts(state, amount),
           });
         } catch (failure) {
-          if (!/already paid/i.test(messageOf(failure, ''))) throw failure;
+          if (!/already paid/i.test(errorMessage(failure, ''))) throw failure;
         }
       }
 
@@ -147,7 +146,7 @@ export function useCloseActions(core: WizardCore, onDone: () => void): CloseActi
       await clearWizardDraft(id);
       dispatch({ type: 'goTo', step: 'success' });
     } catch (failure) {
-      setError(messageOf(failure, 'Closure failed. Check all required fields.'));
+      setError(errorMessage(failure, 'Closure failed. Check all required fields.'));
     } finally {
       dispatch({ type: 'setSubmitting', value: false });
     }

@@ -3,9 +3,9 @@ import { useCallback } from 'react';
 import type { CloseChecklist } from '../../core/api';
 import { askVideo, pickPhoto } from '../../core/media';
 import { getPhotoList, getVideoList, patchPhotoList, patchVideoList, type PhotoSlot, type VideoSlot } from './checklist';
-import { messageOf } from './failure';
 import type { WizardCore } from './useWizardCore';
 import type { ProofField } from './wizardState';
+import { errorMessage } from '../../core/api';
 
 const EVIDENCE = 'evidence';
 
@@ -35,7 +35,7 @@ export function useMediaActions({ current, setBusy, setError, saveChecklist, dis
         const url = await pick();
         if (url) await saveChecklist(patch(current().checklist, url));
       } catch (failure) {
-        setError(messageOf(failure, fallback));
+        setError(errorMessage(failure, fallback));
       } finally {
         setBusy('');
       }
@@ -74,7 +74,7 @@ export function useMediaActions({ current, setBusy, setError, saveChecklist, dis
         const kept = getPhotoList(checklist, slot).filter((_, position) => position !== index);
         if (!(await saveChecklist(patchPhotoList(checklist, slot, kept)))) setError('Could not delete photo. Try again.');
       } catch (failure) {
-        setError(messageOf(failure, 'Could not delete photo'));
+        setError(errorMessage(failure, 'Could not delete photo'));
       } finally {
         setBusy('');
       }
@@ -99,7 +99,7 @@ export function useMediaActions({ current, setBusy, setError, saveChecklist, dis
         const url = await pickPhoto(EVIDENCE, source);
         if (url) dispatch({ type: 'setProof', field, url });
       } catch (failure) {
-        setError(messageOf(failure, fallback));
+        setError(errorMessage(failure, fallback));
       } finally {
         setBusy('');
       }

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 
-import { api, records, urlEncode, type WarehousePart } from '../../core/api';
-import { messageOf } from './failure';
+import { api, errorMessage, records, urlEncode, type WarehousePart } from '../../core/api';
 import { bagEvidencePhoto, bagItemsToUse, keptSpareLines, matchStock, partsToRequest, spareKey } from './spares';
 import type { WizardCore } from './useWizardCore';
 
@@ -43,7 +42,7 @@ export function useSparesActions({ id, current, dispatch, setBusy, setError, sav
       const reply = await api('/api/parts');
       dispatch({ type: 'stockChecked', results: matchStock(spareLines, records<WarehousePart>(reply.parts)) });
     } catch (failure) {
-      setError(messageOf(failure, 'Could not check stock'));
+      setError(errorMessage(failure, 'Could not check stock'));
     } finally {
       setBusy('');
     }
@@ -81,7 +80,7 @@ export function useSparesActions({ id, current, dispatch, setBusy, setError, sav
       try {
         await post(`/api/calls/${urlEncode(id)}/vodi`, { action: 'parts', parts, urgency: 'normal' });
       } catch (failure) {
-        setError(messageOf(failure, 'Could not send part request'));
+        setError(errorMessage(failure, 'Could not send part request'));
         return;
       } finally {
         setBusy('');

@@ -1,21 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  api,
-  getCachedCall,
-  isObject,
-  obj,
-  rememberOpenCall,
-  text,
-  urlEncode,
-  type CloseChecklist,
-  type ServiceCall,
-} from '../../core/api';
+import { api, type CloseChecklist, errorMessage, getCachedCall, isObject, obj, rememberOpenCall, type ServiceCall, text, urlEncode } from '../../core/api';
 import { useLocalPurchaseWatch, type LocalPurchaseWatch } from '../../core/rules';
 import { normalizeCloseChecklist } from './checklist';
 import { loadWizardDraft, saveWizardDraft } from './draftStore';
-import { messageOf } from './failure';
 import type { WizardState } from './types';
 import { draftOf, initialWizardState, wizardReducer, type WizardAction } from './wizardState';
 
@@ -69,7 +58,7 @@ export function useWizardCore(id: string): WizardCore {
         dispatch({ type: 'saveAnswered', patch, saved: isObject(saved) ? normalizeCloseChecklist(saved) : null });
         return true;
       } catch (failure) {
-        dispatch({ type: 'setError', message: messageOf(failure, 'Could not save') });
+        dispatch({ type: 'setError', message: errorMessage(failure, 'Could not save') });
         return false;
       } finally {
         dispatch({ type: 'setBusy', key: '' });
@@ -98,7 +87,7 @@ export function useWizardCore(id: string): WizardCore {
           await loadJobForClosure();
           if (inView) dispatch({ type: 'loadSucceeded' });
         } catch (failure) {
-          const message = messageOf(failure, 'Failed to load job');
+          const message = errorMessage(failure, 'Failed to load job');
           if (inView) dispatch({ type: 'loadFailed', message, showCard: !getCachedCall(id) });
         } finally {
           if (inView) dispatch({ type: 'loadEnded' });

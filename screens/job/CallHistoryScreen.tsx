@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { api, getCachedCall, isObject, urlEncode, type ServiceCall } from '../../core/api';
+import { api, errorMessage, getCachedCall, isObject, type ServiceCall, urlEncode } from '../../core/api';
 import { AppIcon, ErrorText, Screen, Text, TextInput, useHeaderTopPadding, type IconName } from '../../ui/kit';
 import { AppPressable } from '../../ui/motion';
 import { lightColors, radius, useThemeColors } from '../../ui/theme';
@@ -22,9 +22,6 @@ const TABS: { key: Tab; label: string; icon: IconName }[] = [
   { key: 'chat', label: 'Chat History', icon: 'chatbubbles-outline' },
   { key: 'calls', label: 'Call History', icon: 'call-outline' },
 ];
-
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : 'Failed to load call details';
 
 /** The job's customer and product over a sample chat and call record; it opens the close-job wizard by itself. */
 export function CallHistoryScreen({ id, onBack }: CallHistoryScreenProps) {
@@ -55,7 +52,7 @@ export function CallHistoryScreen({ id, onBack }: CallHistoryScreenProps) {
           setError('');
         })
         .catch((failure: unknown) => {
-          if (alive.current) setError(messageOf(failure));
+          if (alive.current) setError(errorMessage(failure, 'Failed to load call details'));
         });
     }, [id]),
   );

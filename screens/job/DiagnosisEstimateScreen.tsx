@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { api, isObject, num, text, urlEncode, type ServiceCall } from '../../core/api';
+import { api, errorMessage, isObject, num, type ServiceCall, text, urlEncode } from '../../core/api';
 import { pickPhoto, pickVideo } from '../../core/media';
 import { useLocalPurchaseWatch, validateText, type FieldErrors } from '../../core/rules';
 import { ErrorText, Header, Screen, SecondaryButton, Skeleton } from '../../ui/kit';
@@ -11,7 +11,6 @@ import { checkEstimate } from './diagnosis/estimateForm';
 import { lineFromFields, partsRequest, type SpareRequestLine, type Urgency } from './diagnosis/spareLines';
 import { SparePartsCard } from './diagnosis/SparePartsCard';
 import { LocalPurchasePanel } from './LocalPurchasePanel';
-import { failureText } from './work/failureText';
 import { useJobOnFocus } from './work/useJobOnFocus';
 
 export type DiagnosisEstimateScreenProps = {
@@ -58,7 +57,7 @@ export function DiagnosisEstimateScreen({ id, onBack, onProgress }: DiagnosisEst
       const sentParts = typedAmount(call.estimateParts);
       if (sentParts) setParts(sentParts);
     },
-    (failure) => setError(failureText(failure, 'Failed to load')),
+    (failure) => setError(errorMessage(failure, 'Failed to load')),
   );
 
   const run = async (action: Action, fields: Record<string, unknown>) => {
@@ -71,7 +70,7 @@ export function DiagnosisEstimateScreen({ id, onBack, onProgress }: DiagnosisEst
       });
       if (isObject(reply.call)) setJob(reply.call as ServiceCall);
     } catch (failure) {
-      setError(failureText(failure, 'Could not save'));
+      setError(errorMessage(failure, 'Could not save'));
     } finally {
       setBusy('');
     }
@@ -82,7 +81,7 @@ export function DiagnosisEstimateScreen({ id, onBack, onProgress }: DiagnosisEst
     try {
       return { photo: await pickPhoto() };
     } catch (failure) {
-      setError(failureText(failure, 'Could not add photo'));
+      setError(errorMessage(failure, 'Could not add photo'));
       return undefined;
     }
   };
@@ -103,7 +102,7 @@ export function DiagnosisEstimateScreen({ id, onBack, onProgress }: DiagnosisEst
     try {
       video = await pickVideo();
     } catch (failure) {
-      setError(failureText(failure, 'Could not add video'));
+      setError(errorMessage(failure, 'Could not add video'));
       return;
     }
     if (!video) return;

@@ -1,12 +1,11 @@
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getCachedCall, text, type ServiceCall } from '../../core/api';
+import { errorMessage, getCachedCall, type ServiceCall, text } from '../../core/api';
 import { AppIcon, ErrorText, Screen, Skeleton, Text, useHeaderTopPadding } from '../../ui/kit';
 import { useThemeColors } from '../../ui/theme';
 import { CHAT_TEAL } from './chat/chatColors';
 import { JobChatCard } from './chat/JobChatCard';
-import { failureText } from './work/failureText';
 import { useJobOnFocus } from './work/useJobOnFocus';
 
 export type JobChatScreenProps = {
@@ -30,7 +29,7 @@ export function JobChatScreen({ id, onBack }: JobChatScreenProps) {
       setJob(call);
       setError('');
     },
-    (failure) => setError(failureText(failure, getCachedCall(id) ? 'Could not refresh job chat' : 'Could not load job chat')),
+    (failure) => setError(errorMessage(failure, getCachedCall(id) ? 'Could not refresh job chat' : 'Could not load job chat')),
   );
 
   const onCallUpdated = useCallback((update: Partial<ServiceCall>) => {

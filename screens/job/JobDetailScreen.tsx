@@ -3,7 +3,7 @@ import { setStringAsync } from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { api, getCachedCall, isObject, text, urlEncode, type ServiceCall } from '../../core/api';
+import { api, errorMessage, getCachedCall, isObject, type ServiceCall, text, urlEncode } from '../../core/api';
 import { waUrl } from '../../core/rules';
 import { AppIcon, Badge, ErrorText, Screen, Skeleton, Text } from '../../ui/kit';
 import { AppPressable } from '../../ui/motion';
@@ -26,7 +26,7 @@ import {
   type MenuRow,
 } from './detail/DetailParts';
 import { dialLink, openCustomerMap } from './hub/customerLinks';
-import { failureText, loadJob } from './visit/loadJob';
+import { loadJob } from './visit/loadJob';
 
 export type JobDetailScreenProps = {
   id: string;
@@ -82,7 +82,7 @@ export function JobDetailScreen({ id, onBack, onProgress, onRemarks, onCallHisto
       const officeNotes = text(loaded.notes);
       if (officeNotes) setNotes(officeNotes);
     } catch (failure) {
-      setError(failureText(failure, 'Failed to load'));
+      setError(errorMessage(failure, 'Failed to load'));
     }
   }, [id]);
 
@@ -119,7 +119,7 @@ export function JobDetailScreen({ id, onBack, onProgress, onRemarks, onCallHisto
       if (action === 'accept') onProgress();
       else onBack();
     } catch (failure) {
-      setError(failureText(failure, 'Could not update job'));
+      setError(errorMessage(failure, 'Could not update job'));
     } finally {
       setRunning(null);
     }

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Alert, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api, getCachedCall, urlEncode, type ServiceCall } from '../../core/api';
+import { api, errorMessage, getCachedCall, type ServiceCall, urlEncode } from '../../core/api';
 import { useLocalPurchaseWatch } from '../../core/rules';
 import { AppIcon, ErrorText, Screen, Text } from '../../ui/kit';
 import { AppPressable } from '../../ui/motion';
@@ -24,7 +24,7 @@ import {
 } from './hub/HubCards';
 import { dialLink, openCustomerMap } from './hub/customerLinks';
 import { hubValues } from './hub/hubValues';
-import { failureText, loadJob } from './visit/loadJob';
+import { loadJob } from './visit/loadJob';
 
 export type JobProgressScreenProps = {
   id: string;
@@ -64,7 +64,7 @@ export function JobProgressScreen({
       setError('');
     } catch (failure) {
       // With a job on screen a failed refresh changes nothing.
-      if (!shown.current) setError(failureText(failure, 'Failed to load job details'));
+      if (!shown.current) setError(errorMessage(failure, 'Failed to load job details'));
     }
   }, [id]);
 

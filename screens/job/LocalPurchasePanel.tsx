@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { api, type LocalPurchase, type WarehousePart } from '../../core/api';
+import { api, errorMessage, type LocalPurchase, type WarehousePart } from '../../core/api';
 import { pickPhoto, pickPhotoDetailed } from '../../core/media';
 import { AppIcon, Card, ErrorText, Field, Label, PrimaryButton, SecondaryButton, Text } from '../../ui/kit';
 import { useThemeColors } from '../../ui/theme';
@@ -18,7 +18,6 @@ import {
   type PurchaseForm,
 } from './purchases/purchaseForm';
 import { useWarehouseCatalogue } from './purchases/useWarehouseCatalogue';
-import { failureText } from './work/failureText';
 
 export type LocalPurchasePanelProps = {
   /** The job's server id. */
@@ -86,7 +85,7 @@ export function LocalPurchasePanel({ callId, purchases, onReload }: LocalPurchas
       }
     } catch (failure) {
       update({ hint: '' });
-      setError(failureText(failure, 'Could not read sticker'));
+      setError(errorMessage(failure, 'Could not read sticker'));
     } finally {
       setBusy('');
     }
@@ -99,7 +98,7 @@ export function LocalPurchasePanel({ callId, purchases, onReload }: LocalPurchas
       const url = await pickPhoto(PHOTO_FOLDER);
       if (url) update(action === 'bill' ? { billPhoto: url } : { paymentPhoto: url });
     } catch (failure) {
-      setError(failureText(failure, 'Could not add photo'));
+      setError(errorMessage(failure, 'Could not add photo'));
     } finally {
       setBusy('');
     }
@@ -120,14 +119,14 @@ export function LocalPurchasePanel({ callId, purchases, onReload }: LocalPurchas
         await api('/api/part-purchases', { method: 'POST', body: JSON.stringify(purchaseBody(form, callId)) });
       } catch (failure) {
         // The form keeps everything for another try.
-        setError(failureText(failure, 'Submit failed'));
+        setError(errorMessage(failure, 'Submit failed'));
         return;
       }
       latestCode.current = '';
       setForm(clearedForm);
       await onReload();
     } catch (failure) {
-      setError(failureText(failure, 'Submit failed'));
+      setError(errorMessage(failure, 'Submit failed'));
     } finally {
       sending.current = false;
       setBusy('');

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { Alert, ScrollView, StyleSheet } from 'react-native';
 
-import { api, getCachedCall, text, urlEncode, type ServiceCall } from '../../core/api';
+import { api, errorMessage, getCachedCall, type ServiceCall, text, urlEncode } from '../../core/api';
 import { VISIT_STATUS_OPTIONS } from '../../core/rules';
 import { ErrorText, Header, Screen } from '../../ui/kit';
 import { VoiceNoteButton } from '../../ui/widgets';
 import { CHOSEN_DATE, CHOSEN_SLOT, submitLook } from './visit/outcomeLooks';
 import { rescheduleDates, revisitTime, slotLabel12, TIME_SLOTS } from './visit/visitSchedule';
 import { ChipChoices, OutcomeRow, SubmitButton, TickRow, VisitCard } from './visit/VisitParts';
-import { failureText } from './work/failureText';
 import { useJobOnFocus } from './work/useJobOnFocus';
 
 export type VisitStatusScreenProps = {
@@ -68,7 +67,7 @@ export function VisitStatusScreen({ id, onBack, onContinue, onDone }: VisitStatu
         { text: 'OK', onPress: onDone },
       ]);
     } catch (failure) {
-      setError(failureText(failure, 'Failed to update visit status'));
+      setError(errorMessage(failure, 'Failed to update visit status'));
     } finally {
       setSending(false);
     }

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Alert, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { text, type AttendanceDay } from '../../core/api';
+import { type AttendanceDay, errorMessage, text } from '../../core/api';
 import {
   formatPunchTime,
   formatWorkDate,
@@ -45,8 +45,6 @@ const DAY_LOOKS: Record<DayStatus, { mark: string; ground: string; ink: string }
   absent: { mark: 'A', ground: '#F1F5F9', ink: '#64748B' },
 };
 
-const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message) || fallback;
-
 const checkInTime = (row: AttendanceDay | null) => formatPunchTime(row?.checkInAt || row?.checkedInAt);
 
 function HistoryRow({ row }: { row: AttendanceDay }) {
@@ -85,7 +83,7 @@ export function AttendanceScreen({ onBack }: AttendanceScreenProps) {
   }, []);
 
   const { refreshing, refresh } = useFocusLoad(load, (failure) =>
-    setError(messageOf(failure, 'Could not load attendance')),
+    setError(errorMessage(failure, 'Could not load attendance')),
   );
 
   const runPunch = async (action: PunchAction) => {
@@ -97,7 +95,7 @@ export function AttendanceScreen({ onBack }: AttendanceScreenProps) {
       setToday(row);
       await load();
     } catch (failure) {
-      setError(messageOf(failure, 'Could not mark attendance'));
+      setError(errorMessage(failure, 'Could not mark attendance'));
     } finally {
       setRunning('');
     }

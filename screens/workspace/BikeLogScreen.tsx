@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Alert, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { api, isObject, records, urlEncode } from '../../core/api';
+import { api, errorMessage, isObject, records, urlEncode } from '../../core/api';
 import { istWorkDate } from '../../core/attendance';
 import { pickPhoto } from '../../core/media';
 import {
@@ -34,8 +34,6 @@ export type BikeLogScreenProps = {
   onBack: () => void;
 };
 
-const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message) || fallback;
-
 /** Today's log of the field bike: odometer readings, notes and a challan photo. */
 export function BikeLogScreen({ onBack }: BikeLogScreenProps) {
   const [log, setLog] = useState<BikeLog | null>(null);
@@ -57,7 +55,7 @@ export function BikeLogScreen({ onBack }: BikeLogScreenProps) {
   }, []);
 
   const { refreshing, refresh } = useFocusLoad(load, (failure) =>
-    setError(messageOf(failure, 'Could not load bike log')),
+    setError(errorMessage(failure, 'Could not load bike log')),
   );
 
   const edit = (key: keyof BikeLogForm) => (value: string) => setForm((current) => ({ ...current, [key]: value }));
@@ -69,7 +67,7 @@ export function BikeLogScreen({ onBack }: BikeLogScreenProps) {
       const url = await pickPhoto('bike');
       if (url) setForm((current) => ({ ...current, photo: url }));
     } catch (failure) {
-      setError(messageOf(failure, 'Could not upload challan photo'));
+      setError(errorMessage(failure, 'Could not upload challan photo'));
     } finally {
       setUploading(false);
     }
@@ -94,7 +92,7 @@ export function BikeLogScreen({ onBack }: BikeLogScreenProps) {
       setForm((typed) => formAfterSave(saved, typed));
       Alert.alert('Saved', "Today's bike log is updated. Office can see it in CRM → Bike logs.");
     } catch (failure) {
-      setError(messageOf(failure, 'Could not save'));
+      setError(errorMessage(failure, 'Could not save'));
     } finally {
       setSaving(false);
     }

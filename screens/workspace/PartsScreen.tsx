@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { api, urlEncode, type ServiceCall, type WarehousePart } from '../../core/api';
+import { api, errorMessage, type ServiceCall, urlEncode, type WarehousePart } from '../../core/api';
 import { pickPhoto } from '../../core/media';
 import { validatePositiveInt } from '../../core/rules';
 import { ActionChip, Card, Empty, ErrorText, Header, Label, PrimaryButton, Screen, SecondaryButton, SectionHint } from '../../ui/kit';
@@ -20,7 +20,6 @@ import {
 } from './parts/catalog';
 import { PartRow } from './parts/PartRow';
 import { RequestCard, type Urgency } from './parts/RequestCard';
-import { errorMessage } from './stock/errorMessage';
 import { ListHeading } from './stock/ListHeading';
 import { STOCK_LIST } from './stock/stockList';
 import { useWhenShown } from './stock/useWhenShown';

@@ -1,19 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Alert, Pressable, ScrollView, View } from 'react-native';
 
-import {
-  api,
-  getToken,
-  isObject,
-  records,
-  setSession,
-  text,
-  type AttendanceDay,
-  type JsonObject,
-  type ServiceCall,
-  type TechnicianProfile,
-  type TechnicianUser,
-} from '../../core/api';
+import { api, type AttendanceDay, errorMessage, getToken, isObject, type JsonObject, records, type ServiceCall, setSession, type TechnicianProfile, type TechnicianUser, text } from '../../core/api';
 import { istWorkDate, loadAttendance } from '../../core/attendance';
 import { pickAvatar } from '../../core/media';
 import {
@@ -64,8 +52,6 @@ export type ProfileScreenProps = {
 };
 
 const NO_CALLS: CallCounts = { total: 0, completed: 0, open: 0 };
-
-const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message) || fallback;
 
 /** The technician's own page: who they are, the week's attendance, and changes to the account. */
 export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout }: ProfileScreenProps) {
@@ -147,7 +133,7 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
       setNotice('Profile photo updated.');
     } catch (failure) {
       setPicture(text(user.avatarUrl));
-      setError(messageOf(failure, 'Could not upload photo'));
+      setError(errorMessage(failure, 'Could not upload photo'));
     } finally {
       setPhotoBusy(false);
     }
@@ -166,7 +152,7 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
       await persistUser(reply.user);
       setNotice('Display name saved');
     } catch (failure) {
-      setError(messageOf(failure, 'Could not save name'));
+      setError(errorMessage(failure, 'Could not save name'));
     } finally {
       setNameBusy(false);
     }
@@ -194,7 +180,7 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
       setConfirmPassword('');
       setNotice('Password changed');
     } catch (failure) {
-      setError(messageOf(failure, 'Could not change password'));
+      setError(errorMessage(failure, 'Could not change password'));
     } finally {
       setPasswordBusy(false);
     }

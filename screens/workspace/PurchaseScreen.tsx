@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { api, isObject, records, text, type LocalPurchase, type ServiceCall, type WarehousePart } from '../../core/api';
+import { api, errorMessage, isObject, type LocalPurchase, records, type ServiceCall, text, type WarehousePart } from '../../core/api';
 import { pickPhoto } from '../../core/media';
 import { Badge, ErrorText, Header, Screen } from '../../ui/kit';
 import { catalogueOf } from './parts/catalog';
@@ -18,7 +18,6 @@ import {
 } from './purchase/purchaseForm';
 import { statusLook, type StatusFilter } from './purchase/purchaseRecords';
 import { SuccessPage, ViewPage } from './purchase/RequestPages';
-import { errorMessage } from './stock/errorMessage';
 
 export type PurchaseScreenProps = {
   /** Leaves the screen; also the way home once a request was sent. */

@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Alert, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { api } from '../../core/api';
+import { api, errorMessage } from '../../core/api';
 import { AppIcon, ErrorText, Header, Screen, Text } from '../../ui/kit';
 import { colors, radius } from '../../ui/theme';
-import { errorMessage } from './stock/errorMessage';
 import { useWhenShown } from './stock/useWhenShown';
 import { ReturnSheet } from './tools/ReturnSheet';
 import { ToolCard } from './tools/ToolCard';

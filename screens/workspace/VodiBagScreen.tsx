@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Alert, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { api, text, urlEncode, type BagItem } from '../../core/api';
+import { api, type BagItem, errorMessage, text, urlEncode } from '../../core/api';
 import { pickPhoto } from '../../core/media';
 import {
   Card,
@@ -20,7 +20,6 @@ import { ScanField } from '../../ui/widgets';
 import { bagItemsOf, itemWithCode, shownItems } from './bag/bagItems';
 import { isWorkMode, MODE_SEGMENTS, openingMode, WORK_MODES, type WorkMode } from './bag/bagModes';
 import { BagRow } from './bag/BagRow';
-import { errorMessage } from './stock/errorMessage';
 import { ListHeading } from './stock/ListHeading';
 import { STOCK_LIST } from './stock/stockList';
 import { useWhenShown } from './stock/useWhenShown';

@@ -2,13 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { api, records, urlEncode } from '../../../core/api';
+import { api, errorMessage, records, urlEncode } from '../../../core/api';
 import { markPendingCustomerCall, pickCallRecording, tryAutoImportCustomerRecording } from '../../../core/media';
 import { phoneUrl } from '../../../core/rules';
 import { Card, Field, Label, PrimaryButton, SecondaryButton, Text } from '../../../ui/kit';
 import { radius, space, useThemeColors } from '../../../ui/theme';
 import { UploadCallRecordingButton } from '../../../ui/widgets';
-import { failureText } from '../visit/loadJob';
 import type { ListedAttempt } from './callAttempts';
 import { RecordingPlayRow } from './RecordingPlayRow';
 
@@ -60,7 +59,7 @@ export function JobCallPanel({ callId, phone, alternatePhone, compact = false, o
       const reply = await api(`/api/calls/${urlEncode(callId)}/call-attempts`);
       setAttempts(records<ListedAttempt>(reply.attempts));
     } catch (failure) {
-      setError(failureText(failure, 'Could not load recordings'));
+      setError(errorMessage(failure, 'Could not load recordings'));
     } finally {
       setLoading(false);
     }
@@ -90,7 +89,7 @@ export function JobCallPanel({ callId, phone, alternatePhone, compact = false, o
       });
       await Linking.openURL(phoneUrl(jobNumber));
     } catch (failure) {
-      setError(failureText(failure, 'Could not open dialer'));
+      setError(errorMessage(failure, 'Could not open dialer'));
       return;
     }
     setCallNumber(jobNumber);
@@ -111,7 +110,7 @@ export function JobCallPanel({ callId, phone, alternatePhone, compact = false, o
         setArmed(false);
       }
     } catch (failure) {
-      setError(failureText(failure, 'Could not import recording'));
+      setError(errorMessage(failure, 'Could not import recording'));
     } finally {
       setBusy(false);
     }
@@ -147,7 +146,7 @@ export function JobCallPanel({ callId, phone, alternatePhone, compact = false, o
       setArmed(false);
       await readList();
     } catch (failure) {
-      setError(failureText(failure, 'Could not upload recording'));
+      setError(errorMessage(failure, 'Could not upload recording'));
     } finally {
       setBusy(false);
     }

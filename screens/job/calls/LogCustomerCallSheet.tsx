@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { api, urlEncode } from '../../../core/api';
+import { api, errorMessage, urlEncode } from '../../../core/api';
 import { pickAudioNote, startVoiceRecording } from '../../../core/media';
 import { Card, ErrorText, Field, Label, PrimaryButton, SecondaryButton, Text } from '../../../ui/kit';
 import { radius, space, useThemeColors } from '../../../ui/theme';
-import { failureText } from '../visit/loadJob';
 
 export type LogCustomerCallSheetProps = {
   /** The job's server id. */
@@ -70,7 +69,7 @@ export function LogCustomerCallSheet({ callId, visible, onClose, onLogged }: Log
       const picked = await pickAudioNote();
       if (picked) setVoiceNote(picked);
     } catch (failure) {
-      setError(failureText(failure, 'Could not attach file'));
+      setError(errorMessage(failure, 'Could not attach file'));
     }
   };
 
@@ -117,7 +116,7 @@ export function LogCustomerCallSheet({ callId, visible, onClose, onLogged }: Log
       onLogged?.();
       onClose();
     } catch (failure) {
-      setError(failureText(failure, 'Could not log call'));
+      setError(errorMessage(failure, 'Could not log call'));
     } finally {
       setBusy(false);
     }

@@ -4,9 +4,9 @@ import { ActivityIndicator, Linking, Pressable, StyleSheet, View } from 'react-n
 
 import { AppIcon, Text } from '../../../ui/kit';
 import { radius, space, useThemeColors } from '../../../ui/theme';
-import { failureText } from '../visit/loadJob';
 import { attemptAudioUrl, attemptDetails, attemptTime, attemptTitle, isPlayable, type ListedAttempt } from './callAttempts';
 import { formatWhen } from './formatWhen';
+import { errorMessage } from '../../../core/api';
 
 const POLL_MS = 500;
 // The player reports no end of its own here, so the row watches it; a clip
@@ -91,7 +91,7 @@ export function RecordingPlayRow({ attempt }: { attempt: ListedAttempt }) {
       watchForEnd(next);
     } catch (failure) {
       setPlaying(false);
-      setError(failureText(failure, 'Could not play — try Open file'));
+      setError(errorMessage(failure, 'Could not play — try Open file'));
     } finally {
       setBusy(false);
     }
@@ -107,7 +107,7 @@ export function RecordingPlayRow({ attempt }: { attempt: ListedAttempt }) {
       }
       await Linking.openURL(audioUrl);
     } catch (failure) {
-      setError(failureText(failure, 'Could not open recording'));
+      setError(errorMessage(failure, 'Could not open recording'));
     }
   };
 

@@ -2,12 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 
-import { api, isObject, obj, text, urlEncode, type ServiceCall } from '../../../core/api';
+import { api, errorMessage, isObject, obj, type ServiceCall, text, urlEncode } from '../../../core/api';
 import { startDutyLocationTracking } from '../../../core/location';
 import { Card, ErrorText, Field, Label, PrimaryButton, SectionHint, Text } from '../../../ui/kit';
 import { useThemeColors } from '../../../ui/theme';
 import { VoiceNoteButton } from '../../../ui/widgets';
-import { failureText } from '../work/failureText';
 import { ChatChip } from './ChatChip';
 import { chatPosition } from './chatPosition';
 import { MessageBubble } from './MessageBubble';
@@ -71,7 +70,7 @@ export function JobChatCard({ callId, closed, vodiLiveShareUntil, onCallUpdated 
     useCallback(() => {
       if (closed) return undefined;
       loadThread().catch((failure: unknown) =>
-        setErrorLine({ text: failureText(failure, 'Could not load messages'), fromRead: true }),
+        setErrorLine({ text: errorMessage(failure, 'Could not load messages'), fromRead: true }),
       );
       const timer = setInterval(() => {
         if (foreground.current && !sendingNow.current) loadThread().catch(() => undefined);
@@ -124,7 +123,7 @@ export function JobChatCard({ callId, closed, vodiLiveShareUntil, onCallUpdated 
     } catch (failure) {
       setThread((current) => current.filter((message) => message.id !== local.id));
       setDraft(body);
-      setError(failureText(failure, 'Could not send message'));
+      setError(errorMessage(failure, 'Could not send message'));
     } finally {
       stopSending();
     }
@@ -138,7 +137,7 @@ export function JobChatCard({ callId, closed, vodiLiveShareUntil, onCallUpdated 
       await post({ body: 'Voice message', mediaUrl: url, messageKind: 'voice' });
       await loadThread().catch(() => undefined);
     } catch (failure) {
-      setError(failureText(failure, 'Could not send voice message'));
+      setError(errorMessage(failure, 'Could not send voice message'));
     } finally {
       stopSending();
     }
@@ -152,7 +151,7 @@ export function JobChatCard({ callId, closed, vodiLiveShareUntil, onCallUpdated 
       await post({ body: 'Shared my current location', lat, lng, messageKind: 'location' });
       await loadThread();
     } catch (failure) {
-      setError(failureText(failure, 'Could not share location'));
+      setError(errorMessage(failure, 'Could not share location'));
     } finally {
       setChip('');
     }
@@ -177,7 +176,7 @@ export function JobChatCard({ callId, closed, vodiLiveShareUntil, onCallUpdated 
         await loadThread();
       }
     } catch (failure) {
-      setError(failureText(failure, 'Could not update live share'));
+      setError(errorMessage(failure, 'Could not update live share'));
     } finally {
       setChip('');
     }

@@ -2,11 +2,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { api, obj, text, urlEncode } from '../../../core/api';
+import { api, errorMessage, obj, text, urlEncode } from '../../../core/api';
 import { readRemark, readRemarks, type CaseRemark } from './remarkRules';
-
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 export function useRemarks(id: string, initialSubtitle: string) {
   const [remarks, setRemarks] = useState<CaseRemark[]>([]);
@@ -46,7 +43,7 @@ export function useRemarks(id: string, initialSubtitle: string) {
       const callId = text(reply.callId);
       if (callId) setSubtitle(callId);
     } catch (failure) {
-      if (alive.current && started === loadsStarted.current) setError(messageOf(failure, 'Could not load remarks'));
+      if (alive.current && started === loadsStarted.current) setError(errorMessage(failure, 'Could not load remarks'));
     } finally {
       if (alive.current) setLoaded(true);
     }
@@ -76,7 +73,7 @@ export function useRemarks(id: string, initialSubtitle: string) {
         else void load();
         setDraft('');
       } catch (failure) {
-        if (alive.current) setError(messageOf(failure, 'Could not post remark'));
+        if (alive.current) setError(errorMessage(failure, 'Could not post remark'));
       } finally {
         if (alive.current) setPosting(false);
       }

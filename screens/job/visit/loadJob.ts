@@ -26,5 +26,3 @@ export async function loadJob(id: string): Promise<ServiceCall | null> {
 }
 
 /** A failure's own message for the technician, else the action's fixed sentence. */
-export const failureText = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message ? failure.message : fallback;

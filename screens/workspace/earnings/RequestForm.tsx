@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { api } from '../../../core/api';
+import { api, errorMessage } from '../../../core/api';
 import { pickPhoto } from '../../../core/media';
 import { firstFieldError, validateEnum, validateMoney, validateText, type FieldErrors } from '../../../core/rules';
 import { Card, ErrorText, Field, Label, PrimaryButton, SectionHint, SegmentedControl, Text } from '../../../ui/kit';
@@ -17,8 +17,6 @@ const KINDS: readonly { key: AdvanceKind; label: string }[] = [
 const KIND_KEYS = KINDS.map((kind) => kind.key);
 
 const SENT = 'Request sent to office. You will see approve or reject with a reason here.';
-
-const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message) || fallback;
 
 export type RequestFormProps = {
   /** The screen's load, run after a request is sent; its failure shows in the form. */
@@ -43,7 +41,7 @@ export function RequestForm({ onSubmitted }: RequestFormProps) {
       const url = await pickPhoto('ledger');
       if (url) setProof(url);
     } catch (failure) {
-      setError(messageOf(failure, 'Could not save proof photo'));
+      setError(errorMessage(failure, 'Could not save proof photo'));
     } finally {
       setCapturing(false);
     }
@@ -76,10 +74,10 @@ export function RequestForm({ onSubmitted }: RequestFormProps) {
       try {
         await onSubmitted();
       } catch (failure) {
-        setError(messageOf(failure, 'Could not load accounts'));
+        setError(errorMessage(failure, 'Could not load accounts'));
       }
     } catch (failure) {
-      setError(messageOf(failure, 'Could not send request'));
+      setError(errorMessage(failure, 'Could not send request'));
     } finally {
       setSending(false);
     }

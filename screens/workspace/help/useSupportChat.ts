@@ -3,13 +3,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { api, num } from '../../../core/api';
+import { api, errorMessage, num } from '../../../core/api';
 import { readSupportMessages, type SupportMessage } from './supportMessages';
 
 export const SUPPORT_POLL_MS = 8000;
-
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 export function useSupportChat() {
   const [messages, setMessages] = useState<SupportMessage[]>([]);
@@ -76,7 +73,7 @@ export function useSupportChat() {
         if (alive.current) void load();
         return true;
       } catch (failure) {
-        if (alive.current) setError(messageOf(failure, fallback));
+        if (alive.current) setError(errorMessage(failure, fallback));
         return false;
       } finally {
         if (alive.current) setSending(false);

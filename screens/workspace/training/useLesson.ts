@@ -1,11 +1,8 @@
 // One lesson: loaded when its screen opens, and its completion switched on the office.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { api, obj, urlEncode } from '../../../core/api';
+import { api, errorMessage, obj, urlEncode } from '../../../core/api';
 import { readLesson, type Lesson } from './lessons';
-
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 export function useLesson(id: string) {
   const [lesson, setLesson] = useState<Lesson | null>(null);
@@ -23,7 +20,7 @@ export function useLesson(id: string) {
         if (current) setLesson(readLesson(obj(reply).lesson));
       })
       .catch((failure: unknown) => {
-        if (current) setError(messageOf(failure, 'Could not load tutorial'));
+        if (current) setError(errorMessage(failure, 'Could not load tutorial'));
       });
     return () => {
       current = false;
@@ -45,7 +42,7 @@ export function useLesson(id: string) {
       const updated = readLesson(obj(reply).lesson);
       if (updated && shownId.current === forId) setLesson(updated);
     } catch (failure) {
-      if (shownId.current === forId) setError(messageOf(failure, 'Could not update progress'));
+      if (shownId.current === forId) setError(errorMessage(failure, 'Could not update progress'));
     } finally {
       busyRef.current = false;
       if (shownId.current === forId) setBusy(false);

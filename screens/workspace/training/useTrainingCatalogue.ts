@@ -1,12 +1,10 @@
 // The catalogue's state: what is searched or chosen, and loads that follow it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { api } from '../../../core/api';
+import { api, errorMessage } from '../../../core/api';
 import { ALL_TOPICS, NO_SUMMARY, readCatalogue, trainingPath, type Catalogue } from './lessons';
 
 export const SEARCH_WAIT_MS = 400;
-
-const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : 'Could not load training');
 
 export function useTrainingCatalogue() {
   const [catalogue, setCatalogue] = useState<Catalogue>({ lessons: [], summary: NO_SUMMARY, categories: [] });
@@ -35,7 +33,7 @@ export function useTrainingCatalogue() {
       if (!alive.current || started !== loadsStarted.current) return;
       setCatalogue((current) => readCatalogue(reply, current));
     } catch (failure) {
-      if (!quiet && alive.current && started === loadsStarted.current) setError(messageOf(failure));
+      if (!quiet && alive.current && started === loadsStarted.current) setError(errorMessage(failure, 'Could not load training'));
     }
   }, []);
 
