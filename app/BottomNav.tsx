@@ -21,12 +21,22 @@ const ACCENT = '#0284C7';
 const IDLE = '#94A3B8';
 const MIN_BOTTOM_GAP = 8;
 
-export type BottomNavProps = { tab: TabKey; onChange: (key: TabKey) => void };
+export type BottomNavProps = {
+  tab: TabKey;
+  onChange: (key: TabKey) => void;
+  /** Opens the quick actions; the bar shows its plus button only when given. */
+  onQuickActions?: () => void;
+};
 
-export const BottomNav = memo(function BottomNav({ tab, onChange }: BottomNavProps) {
+export const BottomNav = memo(function BottomNav({ tab, onChange, onQuickActions }: BottomNavProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, MIN_BOTTOM_GAP) }]}>
+      {onQuickActions ? (
+        <Pressable onPress={onQuickActions} style={styles.plus} accessibilityRole="button" accessibilityLabel="Quick actions">
+          <AppIcon name="add" size={28} color="#FFFFFF" />
+        </Pressable>
+      ) : null}
       {tabs.map((row) => {
         const selected = row.key === tab;
         const tint = selected ? ACCENT : IDLE;
@@ -66,6 +76,23 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   item: { flex: 1, alignItems: 'center' },
+  // Rides just above the bar's right end, clear of the tabs.
+  plus: {
+    position: 'absolute',
+    right: 16,
+    top: -64,
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ACCENT,
+    shadowColor: '#0F172A',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    elevation: 6,
+  },
   marker: { width: '60%', height: 3, borderBottomLeftRadius: 3, borderBottomRightRadius: 3, backgroundColor: 'transparent' },
   markerOn: { backgroundColor: ACCENT },
   pill: { alignItems: 'center', marginTop: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 14 },

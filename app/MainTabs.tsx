@@ -5,6 +5,7 @@ import type { TechnicianUser } from '../core/api';
 import { PartsScreen } from '../screens/workspace';
 import { BottomNav, type TabKey } from './BottomNav';
 import { CallsScreen } from './CallsScreen';
+import { ChoiceSheet, type Choice } from './calls/ChoiceSheet';
 import { DashboardScreen } from './DashboardScreen';
 import { openJob, type MainNavigation } from './openJob';
 import { SettingsScreen } from './SettingsScreen';
@@ -17,6 +18,15 @@ export type MainTabsProps = {
 };
 
 const DEFAULT_CALLS_FILTER = 'in_progress';
+
+type QuickAction = 'incoming' | 'active' | 'bag' | 'parts';
+
+const QUICK_ACTIONS: readonly Choice<QuickAction>[] = [
+  { key: 'incoming', label: 'Incoming jobs', icon: 'notifications-outline' },
+  { key: 'active', label: 'Active jobs', icon: 'construct-outline' },
+  { key: 'bag', label: 'My parts bag', icon: 'briefcase-outline' },
+  { key: 'parts', label: 'Warehouse parts', icon: 'cube-outline' },
+];
 
 /**
  * The technician's base: five tabs, all kept mounted so each keeps its lists
@@ -55,6 +65,20 @@ export function MainTabs({ user, navigation, onUserRefresh, onLogout }: MainTabs
       setTab('calls');
     },
   }).current;
+
+  const [quickActions, setQuickActions] = useState(false);
+  const openQuickActions = useCallback(() => setQuickActions(true), []);
+  const closeQuickActions = useCallback(() => setQuickActions(false), []);
+  const chooseQuickAction = useCallback(
+    (action: QuickAction) => {
+      setQuickActions(false);
+      if (action === 'incoming') nav.current.navigate('NewCalls');
+      else if (action === 'active') callbacks.onCalls('in_progress');
+      else if (action === 'bag') nav.current.navigate('VodiBag', { mode: 'bag' });
+      else setTab('parts');
+    },
+    [callbacks],
+  );
 
   const logout = useRef(onLogout);
   logout.current = onLogout;
@@ -106,7 +130,14 @@ export function MainTabs({ user, navigation, onUserRefresh, onLogout }: MainTabs
           />
         </View>
       </View>
-      <BottomNav tab={tab} onChange={setTab} />
+      <BottomNav tab={tab} onChange={setTab} onQuickActions={openQuickActions} />
+      <ChoiceSheet
+        visible={quickActions}
+        title="Quick actions"
+        choices={QUICK_ACTIONS}
+        onChoose={chooseQuickAction}
+        onClose={closeQuickActions}
+      />
     </View>
   );
 }

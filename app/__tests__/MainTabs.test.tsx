@@ -34,7 +34,7 @@ function RouteShown({ route }: NativeStackScreenProps<RootStackParamList>) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-const OTHER_ROUTES = ['Profile', 'Notifications', 'Earnings', 'Attendance', 'Purchase', 'VodiBag', 'BikeLog', 'Tools', 'Training', 'Help', 'JobProgress', 'JobDetail'] as const;
+const OTHER_ROUTES = ['NewCalls', 'Profile', 'Notifications', 'Earnings', 'Attendance', 'Purchase', 'VodiBag', 'BikeLog', 'Tools', 'Training', 'Help', 'JobProgress', 'JobDetail'] as const;
 
 let onLogout: jest.Mock;
 
@@ -217,5 +217,42 @@ describe('the main tabs', () => {
     alerts.press('Camera');
     await act(flush);
     expect(screen.getByText('JobDetail {"id":"a"}')).toBeTruthy();
+  });
+
+  it.each([
+    ['Incoming jobs', 'NewCalls {}'],
+    ['My parts bag', 'VodiBag {"mode":"bag"}'],
+  ])('lead "%s" in the quick actions to %s, closing the sheet first', async (row, shown) => {
+    signedIn();
+    await act(flush);
+
+    fireEvent.press(screen.getByLabelText('Quick actions'));
+    expect(screen.getByRole('header', { name: 'Quick actions' })).toBeTruthy();
+    fireEvent.press(screen.getByText(row));
+    await act(flush);
+
+    expect(screen.queryByRole('header', { name: 'Quick actions' })).toBeNull();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('select My Calls in progress or the Parts tab from the quick actions, and close them from outside', async () => {
+    signedIn();
+    await act(flush);
+
+    fireEvent.press(screen.getByLabelText('Quick actions'));
+    fireEvent.press(screen.getByText('Active jobs'));
+    await act(flush);
+    expect(tabSelected('My Calls')).toBe(true);
+    expect(screen.getByText('My Calls · in_progress')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Quick actions'));
+    fireEvent.press(screen.getByText('Warehouse parts'));
+    await act(flush);
+    expect(tabSelected('Parts')).toBe(true);
+
+    fireEvent.press(screen.getByLabelText('Quick actions'));
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByRole('header', { name: 'Quick actions' })).toBeNull();
+    expect(tabSelected('Parts')).toBe(true);
   });
 });

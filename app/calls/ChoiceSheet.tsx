@@ -9,7 +9,8 @@ type ChoiceSheetProps<K extends string> = {
   visible: boolean;
   title: string;
   choices: readonly Choice<K>[];
-  chosen: K;
+  /** The choice to highlight, if any. */
+  chosen?: K;
   onChoose: (key: K) => void;
   onClose: () => void;
 };

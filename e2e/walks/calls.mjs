@@ -1,6 +1,6 @@
 import { exactText, scrollUntil, shown } from './support.mjs';
 
-/** My Calls, Nearby, a pin and a tag, and the notifications. Ends on the home screen. */
+/** My Calls, Nearby, a pin and a tag, the incoming jobs and the notifications. Ends on the home screen. */
 export async function callsWalk({ page, step }) {
   const text = exactText(page);
   const label = (value) => shown(page.getByLabel(value));
@@ -56,8 +56,21 @@ export async function callsWalk({ page, step }) {
     await shown(page.getByText(/^Nearby \(\d+\)$/)).waitFor();
   });
 
-  await step('notifications', async () => {
+  await step('incoming jobs from the quick actions', async () => {
     await text('Home').last().click();
+    await label('Quick actions').click();
+    await text('Incoming jobs').click();
+    await text('Incoming jobs').first().waitFor();
+  });
+
+  await step('incoming jobs: accept one', async () => {
+    await label('Accept').first().click();
+    await text('CUSTOMER ACTIONS').last().waitFor();
+    await label('Go back').last().click();
+    await text('Nearest calls').waitFor();
+  });
+
+  await step('notifications', async () => {
     await label(/otifications/).first().click();
     await shown(page.getByText(/^\d+ unread$/)).waitFor();
   });
