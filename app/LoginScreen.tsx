@@ -7,6 +7,7 @@ import {
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
+  type TextInput,
   View,
 } from 'react-native';
 
@@ -56,6 +57,7 @@ export function LoginScreen({ onLoggedIn }: { onLoggedIn: (user: TechnicianUser)
   const resetRunning = useRef(false);
   const mounted = useRef(true);
   const scroll = useRef<ScrollView>(null);
+  const passwordInput = useRef<TextInput>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const logoSize = useRef(new Animated.Value(LOGO_SIZE)).current;
 
@@ -196,10 +198,13 @@ export function LoginScreen({ onLoggedIn }: { onLoggedIn: (user: TechnicianUser)
                 textContentType="username"
                 placeholder="technician@calvora.example"
                 returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => passwordInput.current?.focus()}
               />
 
               <Text style={[styles.label, styles.labelGap, { color: colors.navy }]}>Password</Text>
               <PasswordField
+                ref={passwordInput}
                 value={password}
                 onChangeText={setPassword}
                 autoComplete="password"

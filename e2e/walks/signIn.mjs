@@ -23,7 +23,10 @@ export async function signInWalk({ page, step, site, credentials }) {
   });
 
   await step('sign in', async () => {
-    await page.getByPlaceholder('Password').fill(credentials.password);
+    // The e-mail field's "next" key moves on to the password.
+    await page.getByPlaceholder('Password').fill('');
+    await page.locator('input').first().press('Enter');
+    await page.keyboard.type(credentials.password);
     await text('Sign in').click();
     await text('Home').last().waitFor();
   });

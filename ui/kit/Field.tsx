@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { Pressable, View, type TextInputProps } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useThemeColors } from '../theme';
 import { AppIcon } from './AppIcon';
 import { useKitStyles } from './kitStyles';
 import { Label } from './labels';
-import { Text, TextInput } from './Text';
+import { Text, TextInput, type KitTextInputProps } from './Text';
 
 const TOGGLE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
-export type FieldProps = TextInputProps & { error?: string };
+export type FieldProps = KitTextInputProps & { error?: string };
 
 /** A themed text input with its error under it; the caller's `style` is laid last. */
 export function Field({ error, style, multiline, placeholderTextColor, ...props }: FieldProps) {
@@ -28,7 +28,7 @@ export function Field({ error, style, multiline, placeholderTextColor, ...props 
   );
 }
 
-export type PasswordFieldProps = TextInputProps & { label?: string; hint?: string; error?: string };
+export type PasswordFieldProps = KitTextInputProps & { label?: string; hint?: string; error?: string };
 
 /** A password input with a show and hide toggle; an error hides the hint. */
 export function PasswordField({ label, hint, error, style, placeholderTextColor, ...props }: PasswordFieldProps) {

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type Ref } from 'react';
 import { Text as NativeText, TextInput as NativeTextInput, type TextInputProps, type TextProps } from 'react-native';
 
 import { withInterFace } from './fontFace';
@@ -15,6 +15,8 @@ export function Text({ style, ...props }: TextProps) {
   );
 }
 
-export function TextInput({ style, ...props }: TextInputProps) {
+export type KitTextInputProps = TextInputProps & { ref?: Ref<NativeTextInput> };
+
+export function TextInput({ style, ...props }: KitTextInputProps) {
   return <NativeTextInput {...props} style={withInterFace(style, false)} />;
 }
