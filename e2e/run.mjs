@@ -37,6 +37,9 @@ try {
     deviceScaleFactor: 2,
     geolocation: PUNE,
     permissions: ['geolocation'],
+    // A technician's phone in Pune.
+    timezoneId: 'Asia/Kolkata',
+    locale: 'en-IN',
   });
   const page = await context.newPage();
   page.setDefaultTimeout(15000);
