@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { text } from '../../core/api';
-import { AppIcon, Text, TextInput } from '../../ui/kit';
+import { Text, TextInput } from '../../ui/kit';
 import { AppPressable } from '../../ui/motion';
 import { ScanField } from '../../ui/widgets';
 import type { ComplaintType } from './types';

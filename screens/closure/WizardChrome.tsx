@@ -10,7 +10,6 @@ import { CLOSE_STEPS, STEP_TITLES, stepIndex } from './steps';
 import type { PaymentMode, WizardStep } from './types';
 import { WIZARD } from './wizardKit';
 
-const BACK_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 export function TopBar({ title, subtitle, onBack, right }: { title: string; subtitle?: string; onBack: () => void; right?: ReactNode }) {
   const paddingTop = useHeaderTopPadding();

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api, errorMessage, getCachedCall, isObject, type ServiceCall, urlEncode } from '../../core/api';
-import { AppIcon, ErrorText, Screen, Text, TextInput, useHeaderTopPadding, type IconName } from '../../ui/kit';
+import { AppIcon, HeaderBackButton, ErrorText, Screen, Text, TextInput, useHeaderTopPadding, type IconName } from '../../ui/kit';
 import { AppPressable } from '../../ui/motion';
 import { lightColors, radius, useThemeColors } from '../../ui/theme';
 import { CallLogCard } from './callHistory/CallLogCard';
@@ -73,15 +73,7 @@ export function CallHistoryScreen({ id, onBack }: CallHistoryScreenProps) {
   return (
     <Screen keyboard>
       <View style={[styles.bar, { paddingTop }]}>
-        <Pressable
-          onPress={onBack}
-          hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          style={styles.back}
-        >
-          <AppIcon name="arrow-back" size={20} color="#FFFFFF" />
-        </Pressable>
+        <HeaderBackButton onPress={onBack} icon="arrow-back" />
         <View style={styles.barMiddle}>
           <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
             Chat & Call History
@@ -184,14 +176,6 @@ const styles = StyleSheet.create({
     backgroundColor: lightColors.navyDark,
     paddingHorizontal: 16,
     paddingBottom: 14,
-  },
-  back: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(255,255,255,0.15)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   barMiddle: { flex: 1, minWidth: 0 },
   barTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorMessage, getCachedCall, type ServiceCall, text } from '../../core/api';
-import { AppIcon, ErrorText, Screen, Skeleton, Text, useHeaderTopPadding } from '../../ui/kit';
+import { AppIcon, HeaderBackButton, ErrorText, Screen, Skeleton, Text, useHeaderTopPadding } from '../../ui/kit';
 import { useThemeColors } from '../../ui/theme';
 import { CHAT_TEAL } from './chat/chatColors';
 import { JobChatCard } from './chat/JobChatCard';
@@ -13,7 +13,6 @@ export type JobChatScreenProps = {
   onBack: () => void;
 };
 
-const BACK_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 const CLOSED_STATUSES = ['completed', 'cancelled'];
 
 /** The job's thread with the office and the customer, locked once the job is closed. */
@@ -42,15 +41,7 @@ export function JobChatScreen({ id, onBack }: JobChatScreenProps) {
   return (
     <Screen keyboard>
       <View style={[styles.header, { paddingTop }]}>
-        <Pressable
-          onPress={onBack}
-          hitSlop={BACK_HIT_SLOP}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-        >
-          <AppIcon name="arrow-back" size={20} color="#FFFFFF" />
-        </Pressable>
+        <HeaderBackButton onPress={onBack} icon="arrow-back" />
         <AppIcon name="chatbubbles" size={22} color="#FFFFFF" />
         <View style={styles.headerText}>
           <Text style={styles.title} accessibilityRole="header">
@@ -103,14 +94,6 @@ const styles = StyleSheet.create({
     backgroundColor: CHAT_TEAL,
     paddingHorizontal: 16,
     paddingBottom: 14,
-  },
-  back: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(255,255,255,0.15)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   headerText: { flex: 1, minWidth: 0 },
   title: { color: '#FFFFFF', fontSize: 20, fontWeight: '800' },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppIcon } from './AppIcon';
+import { AppIcon, type IconName } from './AppIcon';
 import { useHeaderTopPadding } from './headerInset';
 import { useKitStyles } from './kitStyles';
 import { Text } from './Text';
@@ -15,23 +15,29 @@ export type HeaderProps = {
   right?: ReactNode;
 };
 
+/** The round back button of a navy top bar; screens that draw their own bar use it too. */
+export function HeaderBackButton({ onPress, icon = 'chevron-back' }: { onPress: () => void; icon?: IconName }) {
+  const s = useKitStyles();
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={BACK_HIT_SLOP}
+      style={s.headerBack}
+      accessibilityRole="button"
+      accessibilityLabel="Go back"
+    >
+      <AppIcon name={icon} size={20} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
 /** The navy bar at the top of a screen. */
 export function Header({ title, subtitle, onBack, right }: HeaderProps) {
   const s = useKitStyles();
   const paddingTop = useHeaderTopPadding();
   return (
     <View style={[s.header, { paddingTop }]}>
-      {onBack ? (
-        <Pressable
-          onPress={onBack}
-          hitSlop={BACK_HIT_SLOP}
-          style={s.headerBack}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-        >
-          <AppIcon name="chevron-back" size={20} color="#FFFFFF" />
-        </Pressable>
-      ) : null}
+      {onBack ? <HeaderBackButton onPress={onBack} /> : null}
       <View style={s.headerMiddle}>
         <Text style={s.headerTitle} numberOfLines={1} accessibilityRole="header">
           {title}

@@ -1,5 +1,5 @@
 export { Screen } from './Screen';
-export { Header } from './Header';
+export { Header, HeaderBackButton } from './Header';
 export type { HeaderProps } from './Header';
 export { Card } from './Card';
 export type { CardProps } from './Card';

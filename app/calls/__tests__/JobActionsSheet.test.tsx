@@ -45,7 +45,7 @@ describe('the pin and tag sheet', () => {
   });
 
   it('edits tags: presets on and off, a typed tag tidied, duplicates ignored, notes cut to 200', async () => {
-    const { onSaved } = showSheet();
+    showSheet();
     fireEvent.press(screen.getByText('+ Delay'));
     expect(screen.getByText('✓ Delay')).toBeTruthy();
     fireEvent.press(screen.getByText('+ Important'));

@@ -1,10 +1,10 @@
 // The blocks of the job hub's page that hold no state of their own.
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { text, type LocalPurchase, type ServiceCall } from '../../../core/api';
 import { approvedLocalTotal, inr } from '../../../core/rules';
-import { AppIcon, Skeleton, Text, useHeaderTopPadding, type IconName } from '../../../ui/kit';
+import { AppIcon, HeaderBackButton, Skeleton, Text, useHeaderTopPadding, type IconName } from '../../../ui/kit';
 import { AppPressable } from '../../../ui/motion';
 import { lightColors, radius, space, useThemeColors } from '../../../ui/theme';
 import { getApplianceVisual, getBrandVisual } from '../../../ui/visuals';
@@ -28,15 +28,7 @@ export function HubTopBar({
   const paddingTop = useHeaderTopPadding();
   return (
     <View style={[styles.topBar, { paddingTop }]}>
-      <Pressable
-        onPress={onBack}
-        hitSlop={12}
-        style={styles.back}
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-      >
-        <AppIcon name="arrow-back" size={20} color="#FFFFFF" />
-      </Pressable>
+      <HeaderBackButton onPress={onBack} icon="arrow-back" />
       <View style={styles.topMiddle}>
         <Text style={styles.topTitle} numberOfLines={1} accessibilityRole="header">
           {title}
@@ -257,14 +249,6 @@ const styles = StyleSheet.create({
     backgroundColor: lightColors.navyDark,
     paddingHorizontal: space.lg,
     paddingBottom: 14,
-  },
-  back: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(255,255,255,0.15)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   topMiddle: { flex: 1, minWidth: 0 },
   topTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '800' },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppIcon, Text, useHeaderTopPadding } from '../../../ui/kit';
+import { HeaderBackButton, Text, useHeaderTopPadding } from '../../../ui/kit';
 import { lightColors } from '../../../ui/theme';
 
 type Props = { title: string; subtitle?: string; onBack: () => void; children?: ReactNode };
@@ -12,9 +12,7 @@ export function TrainingBand({ title, subtitle, onBack, children }: Props) {
   return (
     <View style={[styles.band, { paddingTop }]}>
       <View style={styles.row}>
-        <Pressable onPress={onBack} hitSlop={12} accessibilityRole="button" accessibilityLabel="Go back" style={styles.back}>
-          <AppIcon name="chevron-back" size={20} color="#FFFFFF" />
-        </Pressable>
+        <HeaderBackButton onPress={onBack} />
         <View style={styles.titles}>
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             {title}
@@ -34,14 +32,6 @@ export function TrainingBand({ title, subtitle, onBack, children }: Props) {
 const styles = StyleSheet.create({
   band: { backgroundColor: lightColors.navyDark, paddingHorizontal: 16, paddingBottom: 14, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  back: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(255,255,255,0.15)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   titles: { flex: 1, minWidth: 0 },
   title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
   subtitle: { color: 'rgba(255,255,255,0.75)', fontSize: 13 },
