@@ -2,6 +2,8 @@ const shared = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   clearMocks: true,
+  // Screens render whole: the first test of a file pays for transforming its modules.
+  testTimeout: 30_000,
 };
 
 const ignored = ['/node_modules/', '/e2e/', '/tools/office/'];

@@ -17,14 +17,22 @@ const PUNE = { latitude: 18.5204, longitude: 73.8567 };
 
 const office = await startOffice({ port: 0, host: '127.0.0.1' });
 const build = mkdtempSync(join(tmpdir(), 'vodi-web-'));
+const metroCache = mkdtempSync(join(tmpdir(), 'vodi-metro-'));
 let browser;
 let site;
 let failed = false;
 try {
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', build], {
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_URL: office.url },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_API_URL: office.url,
+      VODI_METRO_CACHE: metroCache,
+    },
   });
   if (exported.status !== 0) throw new Error('The web export failed.');
   site = await serveStatic(build);
@@ -72,5 +80,6 @@ try {
   await site?.close();
   await office.close();
   rmSync(build, { recursive: true, force: true });
+  rmSync(metroCache, { recursive: true, force: true });
 }
 process.exit(failed ? 1 : 0);

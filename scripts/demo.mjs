@@ -1,13 +1,18 @@
 // Starts the local office and the web preview of the app against it.
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { startOffice } from '../tools/office/server.mjs';
 
 const officePort = Number(process.env.OFFICE_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 
+// A bundler cache of its own: the office address is inlined into the bundle.
+const metroCache = mkdtempSync(join(tmpdir(), 'vodi-metro-'));
 const office = await startOffice({ port: officePort, host: '127.0.0.1' });
-const preview = spawn('npx', ['expo', 'start', '--web', '--clear', '--port', String(webPort), '--host', 'localhost'], {
+const preview = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort), '--host', 'localhost'], {
   stdio: ['ignore', 'inherit', 'inherit'],
   env: {
     ...process.env,
@@ -16,6 +21,7 @@ const preview = spawn('npx', ['expo', 'start', '--web', '--clear', '--port', Str
     EXPO_UNSTABLE_HEADLESS: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_API_URL: office.url,
+    VODI_METRO_CACHE: metroCache,
   },
 });
 
@@ -26,11 +32,13 @@ console.log(`Sign in as ${office.credentials.email} / ${office.credentials.passw
 const stop = async () => {
   preview.kill('SIGTERM');
   await office.close();
+  rmSync(metroCache, { recursive: true, force: true });
   process.exit(0);
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 preview.on('exit', async (code) => {
   await office.close();
+  rmSync(metroCache, { recursive: true, force: true });
   process.exit(code ?? 0);
 });
