@@ -2,8 +2,6 @@ const shared = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   clearMocks: true,
-  // Screens render whole: the first test of a file pays for transforming its modules.
-  testTimeout: 30_000,
 };
 
 const ignored = ['/node_modules/', '/e2e/', '/tools/office/'];
@@ -15,6 +13,8 @@ const ZONED = ['/core/rules/__tests__/', '/core/attendance/__tests__/'];
 const phoneZones = ['Asia/Kolkata', 'America/Los_Angeles'];
 
 module.exports = {
+  // Screens render whole: the first test of a file pays for transforming its modules.
+  testTimeout: 30_000,
   projects: [
     { ...shared, displayName: 'app', testPathIgnorePatterns: [...ignored, ...ZONED] },
     ...phoneZones.map((timeZone) => ({

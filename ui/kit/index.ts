@@ -26,3 +26,8 @@ export type { IconName } from './AppIcon';
 export { headerTopPadding, useHeaderTopPadding } from './headerInset';
 export { useFocusLoad } from './useFocusLoad';
 export type { FocusLoad } from './useFocusLoad';
+export { useTickets } from './useTickets';
+export type { Ticket } from './useTickets';
+export { useSendGuard } from './useSendGuard';
+export type { SendGuard } from './useSendGuard';
+export { isWebLink, openWebLink } from './openWebLink';
