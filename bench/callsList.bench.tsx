@@ -78,8 +78,6 @@ const settle = () =>
     await new Promise((resolve) => setTimeout(resolve, 120));
   });
 
-jest.setTimeout(120_000);
-
 it('My Calls with 2 000 calls', async () => {
   fakeOffice.on('GET', '/api/calls', { calls });
   fakeOffice.on('POST', '/api/calls/:id/vodi', (request) => {

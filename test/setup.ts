@@ -24,6 +24,8 @@ import { secureStore } from './fakes/secureStore';
 import { taskManager } from './fakes/taskManager';
 import { video } from './fakes/video';
 import { __resetApiForTests } from './resetApi';
+import { settleOpenAct } from './settleAct';
+import { warmNativeComponents } from './warmNative';
 
 // Stores and files.
 jest.mock('expo-secure-store', () => require('./fakes/secureStore').secureStore);
@@ -68,12 +70,14 @@ jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo
   default: require('./fakes/accessibilityInfo').AccessibilityInfo,
 }));
 jest.spyOn(Alert, 'alert').mockImplementation(alerts.alert);
+warmNativeComponents();
 
 beforeEach(() => {
   globalThis.fetch = fakeOffice.fetch as unknown as typeof fetch;
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await settleOpenAct(10_000);
   fakeOffice.reset();
   secureStore.reset();
   keyValueStore.reset();
