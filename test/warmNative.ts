@@ -26,7 +26,8 @@ const DRAWN = [
 export function warmNativeComponents(): void {
   for (const name of DRAWN) void ReactNative[name];
   void ReactNative.Animated.View;
-  require('react-native/Libraries/Renderer/shims/ReactNative');
+  // The renderer comes with the first of its functions a component reaches for.
+  void ReactNative.findNodeHandle;
   void globalThis.URL;
   void globalThis.TextDecoder;
 }

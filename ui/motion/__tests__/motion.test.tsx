@@ -116,7 +116,7 @@ describe('AppPressable', () => {
     ]);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(blockStyleOf('Accept')).toEqual({ transform: [{ scale: 1 }], padding: 4 });
-    expect(rippleOf(button)).toEqual({ type: 'RippleAndroid', color: processColor('rgba(15, 23, 42, 0.12)'), borderless: false });
+    expect(rippleOf(button)).toEqual({ type: 'RippleAndroid', color: processColor('rgba(15, 23, 42, 0.12)'), borderless: false, alpha: null });
   });
 
   it('under reduce motion keeps its scale at 1, keeps the ripple and still taps', async () => {
