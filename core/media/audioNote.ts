@@ -1,4 +1,4 @@
-import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
+import { launchImageLibraryAsync } from 'expo-image-picker';
 import { deleteAsync, EncodingType, readAsStringAsync } from 'expo-file-system/legacy';
 
 import { itemMime, type PickedItem } from './mime';
@@ -70,9 +70,11 @@ export async function toDataUri(item: PickedItem): Promise<string | null> {
   return read.length >= MIN_BASE64_LENGTH ? `data:${type};base64,${read}` : null;
 }
 
-/** A short recording from the gallery as an inline data URI, nothing uploaded; rejects when it is too large. */
+/**
+ * A short recording from the gallery as an inline data URI, nothing uploaded;
+ * rejects when it is too large. The system picker needs no permission.
+ */
 export async function pickAudioNote(): Promise<string | null> {
-  if (!(await requestMediaLibraryPermissionsAsync()).granted) return null;
   const result = await launchImageLibraryAsync({ mediaTypes: ['videos'], quality: 0.4, videoMaxDuration: 120 });
   const item = result.canceled ? null : result.assets?.[0];
   if (!item) return null;

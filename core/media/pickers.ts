@@ -2,7 +2,6 @@ import {
   launchCameraAsync,
   launchImageLibraryAsync,
   requestCameraPermissionsAsync,
-  requestMediaLibraryPermissionsAsync,
   type ImagePickerResult,
 } from 'expo-image-picker';
 import { Alert } from 'react-native';
@@ -23,23 +22,16 @@ const CAMERA_VIDEO_SECONDS = 30;
 const GALLERY_VIDEO_SECONDS = 60;
 
 /**
- * Which picker may open for `source`. The other one stands in when the first is
- * refused, so a technician with the camera blocked can still send a photo.
+ * Which picker opens for `source`. The gallery is the system photo picker: the
+ * technician's pick is all it shares with the app, so it asks no permission.
+ * It stands in when the camera is refused, so a technician with the camera
+ * blocked can still send a photo.
  */
-export async function ensureCameraOrLibrary(source: PictureSource): Promise<Opened | null> {
-  if (source === 'camera') {
-    if ((await requestCameraPermissionsAsync()).granted) return 'camera';
-    if ((await requestMediaLibraryPermissionsAsync()).granted) {
-      Alert.alert('Camera blocked', 'Opening gallery instead. Allow Camera in phone Settings for faster capture.');
-      return 'library';
-    }
-    Alert.alert('Permission needed', 'Allow Camera or Photos so you can upload job photos.');
-    return null;
-  }
-  if ((await requestMediaLibraryPermissionsAsync()).granted) return 'library';
+export async function ensureCameraOrLibrary(source: PictureSource): Promise<Opened> {
+  if (source !== 'camera') return 'library';
   if ((await requestCameraPermissionsAsync()).granted) return 'camera';
-  Alert.alert('Permission needed', 'Allow Photos or Camera so you can upload job photos.');
-  return null;
+  Alert.alert('Camera blocked', 'Opening gallery instead. Allow Camera in phone Settings for faster capture.');
+  return 'library';
 }
 
 function firstItem(result: ImagePickerResult): PickedItem | null {
@@ -53,9 +45,7 @@ async function takePicture(opened: Opened, quality: number): Promise<PickedItem 
 }
 
 export async function pickImage(source: PictureSource, quality: number, folder: string): Promise<string | null> {
-  const opened = await ensureCameraOrLibrary(source);
-  if (!opened) return null;
-  const item = await takePicture(opened, quality);
+  const item = await takePicture(await ensureCameraOrLibrary(source), quality);
   return item ? uploadAsset(item, folder) : null;
 }
 
@@ -78,9 +68,7 @@ export function pickAvatar(source: PictureSource = 'library', folder = 'avatars'
  * picture on the phone (decoding a barcode, say).
  */
 export async function pickPhotoDetailed(folder = 'jobs'): Promise<UploadedPhoto | null> {
-  const opened = await ensureCameraOrLibrary('camera');
-  if (!opened) return null;
-  const item = await takePicture(opened, JOB_PHOTO_QUALITY);
+  const item = await takePicture(await ensureCameraOrLibrary('camera'), JOB_PHOTO_QUALITY);
   const uri = item?.uri;
   if (!item || !uri) return null;
   const type = itemMime(item, 'image/jpeg');
@@ -112,10 +100,6 @@ export async function recordVideo(): Promise<string | null> {
 
 /** A job video from the gallery, uploaded as evidence. */
 export async function pickVideo(): Promise<string | null> {
-  if (!(await requestMediaLibraryPermissionsAsync()).granted) {
-    Alert.alert('Permission needed', 'Allow Photos to upload a video.');
-    return null;
-  }
   const item = firstItem(
     await launchImageLibraryAsync({ mediaTypes: ['videos'], quality: VIDEO_QUALITY, videoMaxDuration: GALLERY_VIDEO_SECONDS }),
   );

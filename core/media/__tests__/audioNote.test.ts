@@ -33,12 +33,11 @@ describe('an audio note from the gallery', () => {
     await expect(pickAudioNote()).rejects.toThrow(/too large to attach/);
   });
 
-  it('gives nothing, with no alert, when the gallery is refused or the technician backs out', async () => {
+  it('opens the gallery with photo storage refused, and gives nothing, with no alert, when the technician backs out', async () => {
     imagePicker.setPermission('library', 'denied');
-    await expect(pickAudioNote()).resolves.toBeNull();
-    imagePicker.setPermission('library', 'granted');
     imagePicker.willCancel('library');
     await expect(pickAudioNote()).resolves.toBeNull();
+    expect(imagePicker.launches.map((launch) => launch.source)).toEqual(['library']);
     expect(alerts.shown).toEqual([]);
   });
 });

@@ -42,20 +42,20 @@ describe('a job photo', () => {
     expect(alerts.shown).toEqual([]);
   });
 
+  // The gallery is the system photo picker, which needs no permission: a phone
+  // that refuses both the camera and its photo storage still lets a photo through.
   it.each([
-    ['camera refused: the gallery opens at once, with a note', 'camera', { camera: 'denied', library: 'granted' }, 'library', [['Camera blocked', 'Opening gallery instead. Allow Camera in phone Settings for faster capture.']]],
-    ['gallery refused: the camera opens without a note', 'library', { camera: 'granted', library: 'denied' }, 'camera', []],
-    ['both refused from the camera', 'camera', { camera: 'denied', library: 'denied' }, null, [['Permission needed', 'Allow Camera or Photos so you can upload job photos.']]],
-    ['both refused from the gallery', 'library', { camera: 'denied', library: 'denied' }, null, [['Permission needed', 'Allow Photos or Camera so you can upload job photos.']]],
-  ] as const)('%s', async (_case, source, permissions, opened, shown) => {
-    imagePicker.setPermission('camera', permissions.camera);
-    imagePicker.setPermission('library', permissions.library);
-    if (opened) imagePicker.willPick(opened, asset());
+    ['camera refused: the gallery opens at once, with a note', 'camera', [['Camera blocked', 'Opening gallery instead. Allow Camera in phone Settings for faster capture.']]],
+    ['the gallery opens without a note', 'library', []],
+  ] as const)('%s', async (_case, source, shown) => {
+    imagePicker.setPermission('camera', 'denied');
+    imagePicker.setPermission('library', 'denied');
+    imagePicker.willPick('library', asset());
 
     const url = await pickPhoto('jobs', source);
 
-    expect(imagePicker.launches.map((launch) => launch.source)).toEqual(opened ? [opened] : []);
-    expect(url).toBe(opened ? 'https://cdn.calvora.in/jobs/1' : null);
+    expect(imagePicker.launches.map((launch) => launch.source)).toEqual(['library']);
+    expect(url).toBe('https://cdn.calvora.in/jobs/1');
     expect(alerts.texts()).toEqual(shown);
   });
 
@@ -232,20 +232,18 @@ describe('job videos', () => {
     expect(uploadedFile(sent)).toMatch(/^file:.*\/cache\/upload-\d+\.mp4$/);
   });
 
-  it('picks up to 60 s from the gallery, a video without a type going as video/mp4', async () => {
+  it('picks up to 60 s from the gallery, which asks no permission, a video without a type going as video/mp4', async () => {
+    imagePicker.setPermission('library', 'denied');
     imagePicker.willPick('library', asset({ type: 'video', uri: addFile('content://media/video/4', { size: 900000 }) }));
     await expect(pickVideo()).resolves.toBe('https://cdn.calvora.in/evidence/1');
     expect(imagePicker.launches[0]!.options).toEqual({ mediaTypes: ['videos'], quality: 0.4, videoMaxDuration: 60 });
     expect(uploaded()[0]!.headers['Content-Type']).toBe('video/mp4');
   });
 
-  it.each([
-    ['recording', recordVideo, 'camera', 'Allow Camera to record the job video.'],
-    ['picking', pickVideo, 'library', 'Allow Photos to upload a video.'],
-  ] as const)('%s a video with its permission refused asks for it and gives nothing', async (_case, pick, source, message) => {
-    imagePicker.setPermission(source, 'denied');
-    await expect(pick()).resolves.toBeNull();
-    expect(alerts.texts()).toEqual([['Permission needed', message]]);
+  it('recording a video with the camera refused asks for it and gives nothing', async () => {
+    imagePicker.setPermission('camera', 'denied');
+    await expect(recordVideo()).resolves.toBeNull();
+    expect(alerts.texts()).toEqual([['Permission needed', 'Allow Camera to record the job video.']]);
     expect(imagePicker.launches).toEqual([]);
   });
 
