@@ -19,14 +19,10 @@ export function nextSessionGeneration(): void {
   generation += 1;
 }
 
-/** The failure of work that was stopped because the session it began in has ended. */
-export function sessionEnded(): ApiError {
-  return new ApiError(SESSION_ENDED_MESSAGE, 401);
-}
-
+/** The message of the failure that stops work whose session has ended. */
 export const SESSION_ENDED_MESSAGE = 'Signed out — sign in again.';
 
-/** Stops work begun in `started` once its session has ended. */
+/** Stops work begun in `started` once its session has ended, with an `ApiError` (status 401). */
 export function ensureCurrentGeneration(started: number): void {
-  if (!isCurrentGeneration(started)) throw sessionEnded();
+  if (!isCurrentGeneration(started)) throw new ApiError(SESSION_ENDED_MESSAGE, 401);
 }
