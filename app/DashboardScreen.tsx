@@ -47,7 +47,11 @@ export function DashboardScreen({
   onAttendance,
   onUserRefresh,
 }: DashboardScreenProps) {
-  const home = useDashboard(active, { onOpenJob, onUserRefresh });
+  const home = useDashboard(active, {
+    onOpenJob,
+    // The office's copy is laid over the held user, so a partial reply never leaves one without an `id`.
+    onUserRefresh: onUserRefresh && ((fresh) => onUserRefresh({ ...user, ...fresh })),
+  });
   const { position, accepting, acceptCall, attendance } = home;
   const rows = useMemo(() => dashboardRows(home.calls, position, home.foundPins), [home.calls, position, home.foundPins]);
   const paddingTop = useHeaderTopPadding();

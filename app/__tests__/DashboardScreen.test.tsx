@@ -206,6 +206,15 @@ describe('the header', () => {
     expect(props.onCalls.mock.calls).toEqual([['in_progress']]);
   });
 
+  it("lays the office's partial user over the held one", async () => {
+    officeDay({ me: { user: { name: 'Ravi P.', avatarUrl: 'https://files.calvora.example/avatars/ravi.jpg' } } });
+    await opened();
+
+    expect(props.onUserRefresh.mock.calls).toEqual([
+      [{ id: 'u1', name: 'Ravi P.', avatarUrl: 'https://files.calvora.example/avatars/ravi.jpg' }],
+    ]);
+  });
+
   it('hands nothing to the root from a refresh that outlived the session', async () => {
     officeDay({});
     const held = fakeOffice.hold('GET', '/api/me');

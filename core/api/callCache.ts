@@ -10,6 +10,9 @@ export const MINE_CALLS_FRESH_MS = 45000;
 type Slot = { at: number; reply: JsonObject };
 
 let slot: Slot | null = null;
+// Counts every drop of the list: a read that began before a successful write
+// to a job (and so may predate it) and ended after it is not kept.
+let invalidations = 0;
 let openCall: ServiceCall | null = null;
 // Jobs seen in replies of the list with extra query keys (the month view):
 // they never stand for the whole list, but job screens must still find them.
@@ -27,11 +30,25 @@ export function isNarrowedMineCallsPath(path: string): boolean {
 }
 
 export function freshMineCalls(now: number): JsonObject | null {
-  if (slot && slot.at > 0 && now - slot.at < MINE_CALLS_FRESH_MS) return slot.reply;
-  return null;
+  if (!slot || slot.at <= 0) return null;
+  // A clock set back makes the age negative: that counts as old, not as fresh for ever.
+  const age = now - slot.at;
+  return age >= 0 && age < MINE_CALLS_FRESH_MS ? slot.reply : null;
 }
 
-export async function storeMineCalls(reply: JsonObject, now: number): Promise<void> {
+/** Taken when a read of the list starts, and handed back when it ends. */
+export function mineCallsInvalidations(): number {
+  return invalidations;
+}
+
+/** Whether a reply can stand for the list: no drop since its read began, and `calls` is a list. */
+function isKeepable(reply: JsonObject, invalidationsAtStart: number): boolean {
+  return invalidationsAtStart === invalidations && Array.isArray(reply.calls);
+}
+
+/** Keeps a reply of the list in memory and in the store, unless it can no longer stand for it. */
+export async function storeMineCalls(reply: JsonObject, now: number, invalidationsAtStart: number): Promise<void> {
+  if (!isKeepable(reply, invalidationsAtStart)) return;
   slot = { at: now, reply };
   try {
     await AsyncStorage.setItem(MINE_CALLS_KEY, JSON.stringify(reply));
@@ -40,7 +57,8 @@ export async function storeMineCalls(reply: JsonObject, now: number): Promise<vo
   }
 }
 
-export function rememberNarrowedCalls(reply: JsonObject): void {
+export function rememberNarrowedCalls(reply: JsonObject, invalidationsAtStart: number): void {
+  if (!isKeepable(reply, invalidationsAtStart)) return;
   for (const call of callsOf(reply)) extraCalls.set(call.id, call);
 }
 
@@ -75,6 +93,7 @@ export function rememberOpenCall(call: ServiceCall | null | undefined): void {
 }
 
 function dropList(): void {
+  invalidations += 1;
   slot = null;
   extraCalls = new Map();
 }

@@ -3,12 +3,13 @@ import {
   invalidateMineCallsCache,
   isNarrowedMineCallsPath,
   MINE_CALLS_PATH,
+  mineCallsInvalidations,
   rememberNarrowedCalls,
   storeMineCalls,
 } from './callCache';
 import { getApiUrl } from './config';
 import { ApiError, WEAK_NETWORK_MESSAGE } from './error';
-import { isCurrentGeneration, sessionGeneration } from './generation';
+import { ensureCurrentGeneration, isCurrentGeneration, sessionGeneration } from './generation';
 import { fetchWithTimeout, looksLikeNetworkFailure, readJsonBody } from './network';
 import { tryRefreshAccessToken } from './refresh';
 import { clearSession, getRefreshToken, getToken, notifyAuthInvalid } from './session';
@@ -20,7 +21,22 @@ export type ApiOptions = {
   body?: string;
   headers?: Record<string, string>;
   signal?: AbortSignal;
+  /**
+   * The session generation of the work this request is part of, when that
+   * work began before the request (a punch, a recording upload). Once that
+   * session has ended the request is not sent. Default: the generation now.
+   */
+  generation?: number;
 };
+
+/** One request as `api` was asked for it, with the session it belongs to. */
+type Request = { path: string; method: string; options: ApiOptions; generation: number };
+
+/**
+ * The two ways a request is sent again, each at most once: after a network
+ * failure (for the requests that allow it) and after a 401 that renewed the token.
+ */
+type Tries = { resentAfterNetwork: boolean; refreshed: boolean };
 
 const RETRY_PAUSE_MS = 900;
 const LOCATION_PATH = '/technician/location';
@@ -46,11 +62,17 @@ export async function api(path: string, options: ApiOptions = {}): Promise<JsonO
     throw new ApiError('Invalid request path', 0);
   }
   const method = (options.method || 'GET').toUpperCase();
-  return send(path, method, options, false);
+  const generation = options.generation ?? sessionGeneration();
+  return send({ path, method, options, generation }, { resentAfterNetwork: false, refreshed: false });
 }
 
-async function send(path: string, method: string, options: ApiOptions, secondTry: boolean): Promise<JsonObject> {
+async function send(request: Request, tries: Tries): Promise<JsonObject> {
+  const { path, method, options, generation } = request;
+  ensureCurrentGeneration(generation);
+  const listInvalidations = mineCallsInvalidations();
   const token = await getToken();
+  // A log-out during the token read: that token is the previous session's.
+  ensureCurrentGeneration(generation);
   const headers: Record<string, string> = {
     ...options.headers,
     'Content-Type': 'application/json',
@@ -62,7 +84,6 @@ async function send(path: string, method: string, options: ApiOptions, secondTry
     const fresh = freshMineCalls(Date.now());
     if (fresh) return fresh;
   }
-  const generation = sessionGeneration();
 
   let response: Response;
   try {
@@ -74,9 +95,9 @@ async function send(path: string, method: string, options: ApiOptions, secondTry
     });
   } catch (error) {
     if (options.signal?.aborted || !looksLikeNetworkFailure(error)) throw error;
-    if (!secondTry && isResentAfterNetworkFailure(method, path)) {
+    if (!tries.resentAfterNetwork && isResentAfterNetworkFailure(method, path)) {
       await pause(RETRY_PAUSE_MS);
-      return send(path, method, options, true);
+      return send(request, { ...tries, resentAfterNetwork: true });
     }
     throw new ApiError(WEAK_NETWORK_MESSAGE, 408);
   }
@@ -84,34 +105,42 @@ async function send(path: string, method: string, options: ApiOptions, secondTry
   const data = await readJsonBody(response);
   const { status } = response;
   if (status < 200 || status > 299) {
-    if (status === 401 && !path.includes('/auth/')) {
-      const resend = await handleUnauthorized(path, secondTry);
-      if (resend) return send(path, method, options, true);
+    if (status === 401 && !path.includes('/auth/') && (await renewsAfterUnauthorized(request, tries))) {
+      return send(request, { ...tries, refreshed: true });
     }
     throw new ApiError(typeof data.error === 'string' && data.error ? data.error : `Request failed (${status})`, status, data);
   }
 
+  // A reply that arrives once its session has ended belongs to no one now.
+  if (!isCurrentGeneration(generation)) return data;
   if (isMineCalls) {
-    // A reply that started before a log-out belongs to no session now.
-    if (isCurrentGeneration(generation)) await storeMineCalls(data, Date.now());
+    await storeMineCalls(data, Date.now(), listInvalidations);
   } else if (method === 'GET' && isNarrowedMineCallsPath(path)) {
-    if (isCurrentGeneration(generation)) rememberNarrowedCalls(data);
+    rememberNarrowedCalls(data, listInvalidations);
   } else if (method !== 'GET' && path.includes('/api/calls')) {
     await invalidateMineCallsCache();
   }
   return data;
 }
 
-/** Applies the 401 rules; true when the request should be sent once more. */
-async function handleUnauthorized(path: string, secondTry: boolean): Promise<boolean> {
+/**
+ * Applies the 401 rules; true when the request should be sent once more. A
+ * 401 met by a request of a session that has ended touches nothing: the
+ * session now current, maybe another technician's, is not this request's.
+ */
+async function renewsAfterUnauthorized({ path, generation }: Request, tries: Tries): Promise<boolean> {
+  if (!isCurrentGeneration(generation)) return false;
   const isPing = path.includes(LOCATION_PATH);
-  if (!secondTry) {
+  if (!tries.refreshed) {
     const outcome = await tryRefreshAccessToken();
+    if (!isCurrentGeneration(generation)) return false;
     if (outcome === 'ok') return true;
     if (outcome === 'auth' && !isPing) await endRefusedSession();
     return false;
   }
-  if (!isPing && !(await getRefreshToken())) await endRefusedSession();
+  if (isPing) return false;
+  const refreshToken = await getRefreshToken();
+  if (!refreshToken && isCurrentGeneration(generation)) await endRefusedSession();
   return false;
 }
 

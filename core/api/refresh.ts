@@ -10,22 +10,34 @@ export type RefreshOutcome = 'ok' | 'auth' | 'network';
 const REFRESH_TIMEOUT_MS = 20000;
 const REFUSED_WORDS = /invalid|expired|revoked/i;
 
-let inFlight: Promise<RefreshOutcome> | null = null;
+// One refresh at a time for each session: a 401 met after a log-out and a new
+// sign-in never joins (or inherits the outcome of) the previous session's.
+let inFlight: { generation: number; outcome: Promise<RefreshOutcome> } | null = null;
 
 /** Renews the access token; every caller that meets a 401 meanwhile shares one try. */
 export function tryRefreshAccessToken(): Promise<RefreshOutcome> {
-  if (!inFlight) {
-    inFlight = refresh().finally(() => {
-      inFlight = null;
-    });
-  }
-  return inFlight;
+  const generation = sessionGeneration();
+  if (inFlight?.generation === generation) return inFlight.outcome;
+  const entry = {
+    generation,
+    outcome: refresh(generation).finally(() => {
+      if (inFlight === entry) inFlight = null;
+    }),
+  };
+  inFlight = entry;
+  return entry.outcome;
 }
 
-async function refresh(): Promise<RefreshOutcome> {
-  const generation = sessionGeneration();
+/** The outcome for the session that asked; one that ended meanwhile is owed nothing. */
+async function refresh(generation: number): Promise<RefreshOutcome> {
+  const outcome = await renew(generation);
+  return isCurrentGeneration(generation) ? outcome : 'network';
+}
+
+async function renew(generation: number): Promise<RefreshOutcome> {
   try {
     const refreshToken = await getRefreshToken();
+    if (!isCurrentGeneration(generation)) return 'network';
     if (!refreshToken) return 'auth';
     const response = await fetchWithTimeout({
       url: `${getApiUrl()}/api/auth/refresh`,

@@ -1,13 +1,19 @@
 import { getApiUrl } from './config';
 import { urlEncode } from './encode';
 import { ApiError } from './error';
+import { ensureCurrentGeneration, isCurrentGeneration, sessionGeneration } from './generation';
 import { parseJsonObject } from './network';
 import { tryRefreshAccessToken } from './refresh';
 import { getToken } from './session';
 import type { JsonObject } from './types';
 import { sendFileMultipart, sendFileRaw, type UploadAnswer } from './uploadTransport';
 
-export type UploadOptions = { folder: string; mimeType?: string };
+export type UploadOptions = {
+  folder: string;
+  mimeType?: string;
+  /** As for `api`: the session generation of the work the upload is part of; default, the generation now. */
+  generation?: number;
+};
 
 type Answer = { status: number | null; body: JsonObject };
 type Attempt = (token: string | null) => Promise<Answer>;
@@ -43,30 +49,41 @@ const succeeded = (answer: Answer) =>
   typeof answer.body.url === 'string' &&
   answer.body.url !== '';
 
+function failureOf(answer: Answer): ApiError {
+  const error = typeof answer.body.error === 'string' && answer.body.error ? answer.body.error : '';
+  return new ApiError(
+    error || `Upload failed (${answer.status ?? 'network'}). Check internet and try again.`,
+    answer.status ?? 0,
+    answer.body,
+  );
+}
+
 /** Uploads a local file into a named folder and gives the public URL the office stored it under. */
 export async function uploadFile(uri: string, options: UploadOptions): Promise<string> {
   const mimeType = options.mimeType || 'image/jpeg';
   const target = `${getApiUrl()}/api/uploads?folder=${urlEncode(options.folder)}`;
+  const generation = options.generation ?? sessionGeneration();
+  ensureCurrentGeneration(generation);
   let token = await getToken();
+  ensureCurrentGeneration(generation);
+  // Once the session has ended, nothing more is sent: no refresh, no repeat, no second form.
+  const ended = () => !isCurrentGeneration(generation);
 
   // One try, repeated once with a new token when a 401 leads to a successful refresh.
   const tryWithRefresh = async (attempt: Attempt): Promise<Answer> => {
     const answer = await attempt(token);
-    if (answer.status !== 401 || (await tryRefreshAccessToken()) !== 'ok') return answer;
+    if (answer.status !== 401 || ended()) return answer;
+    if ((await tryRefreshAccessToken()) !== 'ok' || ended()) return answer;
     token = await getToken();
+    if (ended()) return answer;
     return attempt(token);
   };
 
   const raw = await tryWithRefresh(binaryUpload(target, uri, mimeType));
   if (succeeded(raw)) return raw.body.url as string;
+  if (ended()) throw failureOf(raw);
 
   const multipart = await tryWithRefresh(multipartUpload(target, uri, mimeType));
   if (succeeded(multipart)) return multipart.body.url as string;
-
-  const error = typeof multipart.body.error === 'string' && multipart.body.error ? multipart.body.error : '';
-  throw new ApiError(
-    error || `Upload failed (${multipart.status ?? 'network'}). Check internet and try again.`,
-    multipart.status ?? 0,
-    multipart.body,
-  );
+  throw failureOf(multipart);
 }

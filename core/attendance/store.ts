@@ -1,4 +1,4 @@
-import { api, isObject, records } from '../api';
+import { api, ensureCurrentGeneration, isObject, records, sessionGeneration } from '../api';
 import type { AttendanceDay, JsonObject } from '../api';
 import { requirePunchCoords, startMandatoryGps } from '../location';
 import { pickAvatar } from '../media';
@@ -8,23 +8,28 @@ import { punchedIn } from './workDay';
 
 /**
  * Marks attendance with a live selfie and a position; gives the updated row or
- * rejects with the sentence to show the technician.
+ * rejects with the sentence to show the technician. A punch whose session
+ * ended while the selfie or the position was awaited sends nothing.
  */
 export async function punchAttendance(action: PunchAction): Promise<AttendanceDay> {
+  const generation = sessionGeneration();
   // Tracking starts while the technician takes the selfie.
   const gps = startMandatoryGps();
   const selfieUrl = await pickAvatar('camera', 'attendance');
+  ensureCurrentGeneration(generation);
   if (!selfieUrl) throw new Error('Take a live selfie to mark attendance.');
   const started = await gps;
+  ensureCurrentGeneration(generation);
   if (!started.ok) throw new Error(started.error || 'Turn on GPS to mark attendance.');
   const { lat, lng } = await requirePunchCoords();
   const reply = await api('/api/attendance', {
     method: 'POST',
     body: JSON.stringify({ action, selfieUrl, lat, lng }),
+    generation,
   });
   if (action === 'check_in') {
     try {
-      await api('/api/me', { method: 'PATCH', body: JSON.stringify({ status: 'available' }) });
+      await api('/api/me', { method: 'PATCH', body: JSON.stringify({ status: 'available' }), generation });
     } catch {
       // The punch is recorded; the online switch can be set by hand.
     }

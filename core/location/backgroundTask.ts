@@ -20,8 +20,27 @@ function registerLocationTask(): void {
 // batch, with no screen mounted: the task must exist as soon as this loads.
 registerLocationTask();
 
+// Starts and stops run one after another, in the order they were asked for: a
+// stop still asking the system whether updates run must not end the updates
+// that a start asked for after it, nor make that start believe they already run.
+let queue: Promise<void> = Promise.resolve();
+
+function inTurn(step: () => Promise<void>): Promise<void> {
+  const turn = queue.then(step);
+  queue = turn;
+  return turn;
+}
+
 /** Asks the system for location batches in the background, behind its foreground-service notification. */
-export async function startBackgroundUpdates(): Promise<void> {
+export function startBackgroundUpdates(): Promise<void> {
+  return inTurn(startNow);
+}
+
+export function stopBackgroundUpdates(): Promise<void> {
+  return inTurn(stopNow);
+}
+
+async function startNow(): Promise<void> {
   try {
     registerLocationTask();
     if (await Location.hasStartedLocationUpdatesAsync(VODI_LOCATION_TASK)) return;
@@ -42,7 +61,7 @@ export async function startBackgroundUpdates(): Promise<void> {
   }
 }
 
-export async function stopBackgroundUpdates(): Promise<void> {
+async function stopNow(): Promise<void> {
   try {
     if (await Location.hasStartedLocationUpdatesAsync(VODI_LOCATION_TASK)) {
       await Location.stopLocationUpdatesAsync(VODI_LOCATION_TASK);

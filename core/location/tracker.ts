@@ -143,7 +143,9 @@ function onAppState(state: AppStateStatus): void {
 function captureAndSend(force = false): void {
   if (captureInFlight && isCurrent(captureInFlight.period)) return;
   const now = Date.now();
-  if (!force && now - lastCaptureStartedAt < CAPTURE_SPACING_MS) return;
+  // A clock set back gives a negative time since the last capture: that counts as long enough.
+  const sinceLast = now - lastCaptureStartedAt;
+  if (!force && sinceLast >= 0 && sinceLast < CAPTURE_SPACING_MS) return;
   lastCaptureStartedAt = now;
   const entry = { period: currentPeriod() };
   captureInFlight = entry;

@@ -1,6 +1,6 @@
 import { AppState, type NativeEventSubscription } from 'react-native';
 
-import { api, getCachedMineCalls, onSessionCleared, records, type ServiceCall } from '../api';
+import { api, getCachedMineCalls, isCurrentGeneration, onSessionCleared, records, sessionGeneration, type ServiceCall } from '../api';
 import { assetFile, saveAndUpload } from './autoRecordingUpload';
 import { __resetAutoRecordingStatusForTests, setLast, setScanning } from './autoRecordingStatus';
 import { listAudioAssets, requestMediaAccess, type AudioAsset } from './mediaLibrary';
@@ -59,12 +59,20 @@ export { onAutoRecordingStatus } from './autoRecordingStatus';
 
 export type CustomerCallToMark = { callId: string; phone: string; alternatePhone?: string | null };
 
-/** Arms the watcher just before the dialler opens. A failed store write passes on; the marker stays in memory. */
+/**
+ * Arms the watcher just before the dialler opens. A failed store write is only
+ * logged: the marker stays in memory, so the watcher still works for this run
+ * and the technician is not kept from calling.
+ */
 export async function markPendingCustomerCall(call: CustomerCallToMark): Promise<void> {
   const phones = [call.phone, call.alternatePhone ?? ''].filter((number) => number.trim() !== '');
   if (phones.length === 0) return;
   const now = Date.now();
-  await savePending({ callId: call.callId, phone: call.phone, phones, startedAt: new Date(now).toISOString(), startedMs: now });
+  try {
+    await savePending({ callId: call.callId, phone: call.phone, phones, startedAt: new Date(now).toISOString(), startedMs: now });
+  } catch (error) {
+    console.warn('Pending customer call kept in memory only:', error);
+  }
   setLast({
     ok: true,
     callId: call.callId,
@@ -104,6 +112,16 @@ async function listRecentAudioAssets(after: number, count: number): Promise<Audi
   });
 }
 
+/**
+ * How a scan tells its outcome: only while the session it began in lasts, so a
+ * scan that outlives a log-out shows the next technician nothing.
+ */
+type Report = <T extends AutoImportResult | null>(result: T) => T;
+
+function reporterFor(generation: number): Report {
+  return (result) => (isCurrentGeneration(generation) ? setLast(result) : result);
+}
+
 type Found = { asset: AudioAsset; fileUri: string; fileName: string };
 type NotFound = { failure: string; nothingYet?: boolean };
 
@@ -134,11 +152,12 @@ async function findCustomerRecording(marker: PendingCustomerCall): Promise<Found
   return { asset: best, fileUri, fileName: best.filename || `customer-call-${Date.now()}.m4a` };
 }
 
-async function importPendingCall(force: boolean): Promise<AutoImportResult> {
+async function importPendingCall(force: boolean, generation: number): Promise<AutoImportResult> {
+  const report = reporterFor(generation);
   const marker = await loadPending();
   if (!marker) {
-    if (force) return scanOpenJobs();
-    setLast(null);
+    if (force) return scanOpenJobs(generation);
+    report(null);
     return { ok: false, message: 'No recent customer call to match' };
   }
   const { callId } = marker;
@@ -146,7 +165,7 @@ async function importPendingCall(force: boolean): Promise<AutoImportResult> {
   if (!force && age < SCAN_DELAY_MS) return { ok: false, callId, message: 'Waiting for the call to finish…' };
   if (age > MARKER_LIFE_MS) {
     await clearPendingCustomerCall().catch(() => undefined);
-    setLast(null);
+    report(null);
     return { ok: false, message: 'Pending call expired — use Manual import if needed' };
   }
 
@@ -154,26 +173,26 @@ async function importPendingCall(force: boolean): Promise<AutoImportResult> {
   try {
     const found = await findCustomerRecording(marker);
     if ('failure' in found) {
-      if (!found.nothingYet) return setLast({ ok: false, callId, message: found.failure });
-      setLast(null);
+      if (!found.nothingYet) return report({ ok: false, callId, message: found.failure });
+      report(null);
       return { ok: false, callId, message: found.failure };
     }
-    await saveAndUpload(marker, found.fileUri, found.fileName);
+    await saveAndUpload(marker, found.fileUri, found.fileName, generation);
     if (found.asset.id) await rememberUploadedAsset(found.asset.id);
     await finishCall(marker);
-    return setLast({ ok: true, callId, message: 'Customer recording auto-saved and sent to admin + pincode manager' });
+    return report({ ok: true, callId, message: 'Customer recording auto-saved and sent to admin + pincode manager' });
   } catch (error) {
-    return setLast({ ok: false, callId, message: friendlyMediaError(error) });
+    return report({ ok: false, callId, message: friendlyMediaError(error) });
   } finally {
     setScanning(false);
   }
 }
 
-async function loadOpenJobs(): Promise<ServiceCall[]> {
+async function loadOpenJobs(generation: number): Promise<ServiceCall[]> {
   let calls = records<ServiceCall>(getCachedMineCalls()?.calls);
   if (calls.length === 0) {
     try {
-      calls = records<ServiceCall>((await api('/api/calls?mine=1')).calls);
+      calls = records<ServiceCall>((await api('/api/calls?mine=1', { generation })).calls);
     } catch {
       calls = [];
     }
@@ -181,15 +200,16 @@ async function loadOpenJobs(): Promise<ServiceCall[]> {
   return calls.filter((call) => call.status !== 'completed' && call.status !== 'cancelled');
 }
 
-async function scanOpenJobs(): Promise<AutoImportResult> {
+async function scanOpenJobs(generation: number): Promise<AutoImportResult> {
+  const report = reporterFor(generation);
   setScanning(true);
   try {
     const markerAtStart = await loadPending();
     if (!(await requestMediaAccess())) {
-      return setLast({ ok: false, message: 'Allow Music & audio so outside-app customer call recordings can be found' });
+      return report({ ok: false, message: 'Allow Music & audio so outside-app customer call recordings can be found' });
     }
-    const jobs = jobsByPhoneToken(await loadOpenJobs());
-    if (jobs.size === 0) return setLast({ ok: false, message: 'No open customer numbers to match' });
+    const jobs = jobsByPhoneToken(await loadOpenJobs(generation));
+    if (jobs.size === 0) return report({ ok: false, message: 'No open customer numbers to match' });
 
     const items = await listRecentAudioAssets(Date.now() - MARKER_LIFE_MS, OPEN_JOBS_LISTING);
     const sent = await readSentRecordings();
@@ -202,25 +222,25 @@ async function scanOpenJobs(): Promise<AutoImportResult> {
       if (!fileUri) continue;
       const startedMs = (assetTime(item) || Date.now()) - START_MARGIN_MS;
       const call = { callId: job.callId, phone: job.phone, startedMs, startedAt: new Date(startedMs).toISOString() };
-      await saveAndUpload(call, fileUri, item.filename || 'customer-call.m4a');
+      await saveAndUpload(call, fileUri, item.filename || 'customer-call.m4a', generation);
       await rememberUploadedAsset(item.id);
       if (markerAtStart?.callId === job.callId) await finishCall(markerAtStart);
-      return setLast({ ok: true, callId: job.callId, message: 'Customer recording found (including outside-app calls) and sent to office' });
+      return report({ ok: true, callId: job.callId, message: 'Customer recording found (including outside-app calls) and sent to office' });
     }
-    setLast(null);
+    report(null);
     return { ok: false, message: 'No new customer recording matched an open job yet.' };
   } catch (error) {
-    return setLast({ ok: false, message: friendlyMediaError(error) });
+    return report({ ok: false, message: friendlyMediaError(error) });
   } finally {
     setScanning(false);
   }
 }
 
-async function exclusively(scan: () => Promise<AutoImportResult>): Promise<AutoImportResult> {
+async function exclusively(scan: (generation: number) => Promise<AutoImportResult>): Promise<AutoImportResult> {
   if (busy) return { ok: false, message: ALREADY_SCANNING };
   busy = true;
   try {
-    return await scan();
+    return await scan(sessionGeneration());
   } finally {
     busy = false;
   }
@@ -228,7 +248,7 @@ async function exclusively(scan: () => Promise<AutoImportResult>): Promise<AutoI
 
 /** Looks for the pending call's recording and sends it; `force` skips the wait, and with no pending call scans the open jobs. Never fails. */
 export function tryAutoImportCustomerRecording(options: { force?: boolean } = {}): Promise<AutoImportResult> {
-  return exclusively(() => importPendingCall(options.force === true));
+  return exclusively((generation) => importPendingCall(options.force === true, generation));
 }
 
 /** Matches the recordings of the last 45 minutes against the numbers of every open job and sends the first match. Never fails. */

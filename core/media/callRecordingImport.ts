@@ -44,10 +44,27 @@ async function sizeOf(uri: string): Promise<{ exists: boolean; size: number | nu
   return { exists: info.exists, size: info.exists && typeof info.size === 'number' ? info.size : null };
 }
 
-// The picker's own copy in the cache is no longer needed once the recording is in the app's folder.
+// The picker's own copy in the cache is not needed once the import is past it, whichever way it went.
 async function dropPickerCopy(uri: string): Promise<void> {
   if (!cacheDirectory || !uri.startsWith(cacheDirectory)) return;
   await deleteAsync(uri, { idempotent: true }).catch(() => undefined);
+}
+
+type PickedRecording = { uri: string; name: string; mimeType?: string | null };
+type KeptRecording = { localUri: string; fileName: string; mimeType: string };
+
+/** Copies the picked file into the recordings folder; null when the technician declines a file that may not be audio. */
+async function keepInApp(picked: PickedRecording, callId: string | null | undefined): Promise<KeptRecording | null> {
+  const mimeType = recordingMime(picked.mimeType, picked.name, picked.uri);
+  if (!looksLikeAudio(mimeType) && !(await confirmNotAudio())) return null;
+
+  const directory = await ensureRecordingsDirectory();
+  if (!directory) throw new Error('App storage is not available on this phone');
+
+  const fileName = safeRecordingName(picked.name);
+  const localUri = `${directory}${recordingCopyName(callId, recordingExtension(fileName, mimeType))}`;
+  await copyAsync({ from: picked.uri, to: localUri });
+  return { localUri, fileName, mimeType };
 }
 
 /**
@@ -64,16 +81,14 @@ export async function importPhoneCallRecording(options: { callId?: string | null
   const picked = result.canceled ? null : result.assets?.[0];
   if (!picked?.uri) return null;
 
-  const mimeType = recordingMime(picked.mimeType, picked.name, picked.uri);
-  if (!looksLikeAudio(mimeType) && !(await confirmNotAudio())) return null;
-
-  const directory = await ensureRecordingsDirectory();
-  if (!directory) throw new Error('App storage is not available on this phone');
-
-  const fileName = safeRecordingName(picked.name);
-  const localUri = `${directory}${recordingCopyName(options.callId, recordingExtension(fileName, mimeType))}`;
-  await copyAsync({ from: picked.uri, to: localUri });
-  await dropPickerCopy(picked.uri);
+  let kept: KeptRecording | null;
+  try {
+    kept = await keepInApp(picked, options.callId);
+  } finally {
+    await dropPickerCopy(picked.uri);
+  }
+  if (!kept) return null;
+  const { localUri, fileName, mimeType } = kept;
 
   const copy = await sizeOf(localUri);
   if (!copy.exists) throw new Error('Could not save recording into the app');

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Alert, Pressable, ScrollView, View } from 'react-native';
 
-import { api, type AttendanceDay, errorMessage, getToken, isObject, type JsonObject, records, type ServiceCall, setSession, type TechnicianProfile, type TechnicianUser, text } from '../../core/api';
+import { api, type AttendanceDay, errorMessage, getToken, isCurrentGeneration, isObject, type JsonObject, records, type ServiceCall, sessionGeneration, setSession, type TechnicianProfile, type TechnicianUser, text } from '../../core/api';
 import { istWorkDate, loadAttendance } from '../../core/attendance';
 import { pickAvatar } from '../../core/media';
 import {
@@ -96,13 +96,18 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
   // A failed load keeps what the screen shows and says nothing.
   useFocusLoad(load, () => undefined);
 
-  /** Stores a changed user with the present token and hands it to the root. */
-  const persistUser = async (changed: unknown) => {
+  /**
+   * Stores a changed user with the present token and hands it to the root,
+   * only while the session the change began in (`generation`) lasts: a late
+   * reply must not bring back a signed-out technician.
+   */
+  const persistUser = async (changed: unknown, generation: number) => {
     // The held user stays under what the office sent, so a partial reply cannot drop the id.
     const next: TechnicianUser = { ...user, ...(isObject(changed) ? changed : {}) };
     const token = await getToken();
+    if (!isCurrentGeneration(generation)) return;
     if (token) await setSession(token, next);
-    onUpdated(next);
+    if (isCurrentGeneration(generation)) onUpdated(next);
   };
 
   const startAction = () => {
@@ -112,7 +117,9 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
 
   const choosePhoto = async () => {
     startAction();
+    const generation = sessionGeneration();
     const url = await pickAvatar('camera');
+    if (!isCurrentGeneration(generation)) return;
     if (!url) {
       setError('Could not read the photo. Take it again.');
       return;
@@ -120,7 +127,8 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
     setPhotoBusy(true);
     setPicture(url);
     try {
-      const reply = await api('/api/me', { method: 'PATCH', body: JSON.stringify({ avatar: url }) });
+      const reply = await api('/api/me', { method: 'PATCH', body: JSON.stringify({ avatar: url }), generation });
+      if (!isCurrentGeneration(generation)) return;
       const saved = isObject(reply.user) ? reply.user : {};
       const savedUrl = text(saved.avatarUrl);
       if (!savedUrl) {
@@ -129,9 +137,10 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
         return;
       }
       setPicture(freshImageUrl(savedUrl, Date.now()));
-      await persistUser(saved);
+      await persistUser(saved, generation);
       setNotice('Profile photo updated.');
     } catch (failure) {
+      if (!isCurrentGeneration(generation)) return;
       setPicture(text(user.avatarUrl));
       setError(errorMessage(failure, 'Could not upload photo'));
     } finally {
@@ -146,12 +155,15 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
       setError('Display name is required');
       return;
     }
+    const generation = sessionGeneration();
     setNameBusy(true);
     try {
       const reply = await api('/api/me', { method: 'PATCH', body: JSON.stringify({ name: trimmed }) });
-      await persistUser(reply.user);
+      if (!isCurrentGeneration(generation)) return;
+      await persistUser(reply.user, generation);
       setNotice('Display name saved');
     } catch (failure) {
+      if (!isCurrentGeneration(generation)) return;
       setError(errorMessage(failure, 'Could not save name'));
     } finally {
       setNameBusy(false);
@@ -172,14 +184,17 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
       setError('New passwords do not match');
       return;
     }
+    const generation = sessionGeneration();
     setPasswordBusy(true);
     try {
       await api('/api/me', { method: 'PATCH', body: JSON.stringify({ currentPassword, password: newPassword }) });
+      if (!isCurrentGeneration(generation)) return;
       setCurrentPassword('');
       setNewPassword('');
       setConfirmPassword('');
       setNotice('Password changed');
     } catch (failure) {
+      if (!isCurrentGeneration(generation)) return;
       setError(errorMessage(failure, 'Could not change password'));
     } finally {
       setPasswordBusy(false);

@@ -215,22 +215,39 @@ describe('token refresh on 401', () => {
     expect(secureStore.values.get('qorv_token')).toBe('token-2');
   });
 
-  it.each([
-    ['a refresh token stored', 'refresh-1', false],
-    ['no refresh token stored', null, true],
-  ])('a GET that met the network first and then 401, with %s, ends the session: %s', async (_, refreshToken, ends) => {
-    await signIn(refreshToken);
-    const listener = jest.fn();
-    onAuthInvalid(listener);
-    fakeOffice.on('GET', '/api/me', reply(401, {}));
+  it('refreshes a GET that met the network first and then 401, and sends it once more', async () => {
+    await signIn();
+    fakeOffice.on('GET', '/api/me', (request) =>
+      request.headers.Authorization === 'Bearer token-2' ? { user: technician } : reply(401, {}),
+    );
     fakeOffice.once('GET', '/api/me', networkDown);
+    officeRenews();
 
-    const error = await failureOf(settle(api('/api/me')));
+    await expect(settle(api('/api/me'))).resolves.toEqual({ user: technician });
 
-    expect(error.status).toBe(401);
-    expect(fakeOffice.requestsTo('POST', '/api/auth/refresh')).toHaveLength(0);
-    expect(listener).toHaveBeenCalledTimes(ends ? 1 : 0);
-    expect(secureStore.values.has('qorv_token')).toBe(!ends);
+    expect(fakeOffice.requestsTo('GET', '/api/me').map((request) => request.headers.Authorization)).toEqual([
+      'Bearer token-1',
+      'Bearer token-1',
+      'Bearer token-2',
+    ]);
+    expect(fakeOffice.requestsTo('POST', '/api/auth/refresh')).toHaveLength(1);
+  });
+
+  it('makes one refresh for fifty simultaneous 401s and sends each again with the new token', async () => {
+    await signIn();
+    const paths = Array.from({ length: 50 }, (_, i) => `/api/calls/c${i}`);
+    fakeOffice.on('GET', '/api/calls/:id', (request) => ({ id: request.params.id }));
+    const held = paths.map((path) => fakeOffice.hold('GET', path));
+    officeRenews();
+    const replies = Promise.all(paths.map((path) => api(path)));
+    await Promise.all(held.map((request) => request.arrived));
+
+    held.forEach((request) => request.release(reply(401, { error: 'Token expired' })));
+
+    expect(await replies).toEqual(paths.map((_, i) => ({ id: `c${i}` })));
+    expect(fakeOffice.requestsTo('POST', '/api/auth/refresh')).toHaveLength(1);
+    const resent = fakeOffice.requests.filter((request) => request.headers.Authorization === 'Bearer token-2');
+    expect(resent).toHaveLength(50);
   });
 
   it('ends the session at once on a first 401 with no refresh token stored', async () => {
@@ -354,6 +371,51 @@ describe('call-list cache', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(await api('/api/calls?mine=1')).not.toBe(first);
     expect(fakeOffice.requests).toHaveLength(2);
+    expect(JSON.parse(keyValueStore.values.get(MINE_CALLS_KEY)!)).toEqual(list);
+  });
+
+  it('takes a clock set back as an old list, not a fresh one', async () => {
+    await signIn();
+    fakeOffice.on('GET', '/api/calls?mine=1', () => ({ ...list }));
+    await api('/api/calls?mine=1');
+    jest.setSystemTime(Date.now() - 10000);
+    await api('/api/calls?mine=1');
+    expect(fakeOffice.requests).toHaveLength(2);
+  });
+
+  it('keeps no read that was sent before a successful write to a job and answered after it', async () => {
+    await signIn();
+    fakeOffice.on('POST', '/api/calls/c1/vodi', { call: { id: 'c1', status: 'in_progress' } });
+    const before = fakeOffice.hold('GET', '/api/calls?mine=1');
+    const read = api('/api/calls?mine=1');
+    await before.arrived;
+
+    await api('/api/calls/c1/vodi', { method: 'POST', body: JSON.stringify({ action: 'accept' }) });
+    before.release(list);
+
+    await expect(read).resolves.toEqual(list);
+    expect(getCachedMineCalls()).toBeUndefined();
+    expect(keyValueStore.values.has(MINE_CALLS_KEY)).toBe(false);
+    fakeOffice.on('GET', '/api/calls?mine=1', { calls: [{ id: 'c1', status: 'in_progress' }] });
+    await api('/api/calls?mine=1');
+    expect(getCachedCall('c1')).toEqual({ id: 'c1', status: 'in_progress' });
+  });
+
+  it.each([
+    ['a page that is no JSON', reply(200, '<html>Sign in to the Wi-Fi</html>')],
+    ['calls that are no list', { calls: { c1: { id: 'c1' } } }],
+    ['no calls at all', { ok: true }],
+  ])('keeps the list and its copy over a reply of %s', async (_case, answer) => {
+    await signIn();
+    fakeOffice.once('GET', '/api/calls?mine=1', list);
+    await api('/api/calls?mine=1');
+    await jest.advanceTimersByTimeAsync(45000);
+    fakeOffice.once('GET', '/api/calls?mine=1', () => answer);
+
+    await api('/api/calls?mine=1');
+
+    expect(fakeOffice.requests).toHaveLength(2);
+    expect(getCachedMineCalls()).toEqual(list);
     expect(JSON.parse(keyValueStore.values.get(MINE_CALLS_KEY)!)).toEqual(list);
   });
 

@@ -1,13 +1,16 @@
 import { keyValueStore } from '../../../test/fakes/asyncStorage';
 import { secureStore, secureStoreFailures } from '../../../test/fakes/secureStore';
+import { flush } from '../../../test/fakes/time';
 import { fakeOffice, reply } from '../../../test/fakeOffice';
 import {
   api,
+  ApiError,
   clearSession,
   getCachedCall,
   getCachedMineCalls,
   getStoredUser,
   MINE_CALLS_KEY,
+  onAuthInvalid,
   onSessionCleared,
   rememberOpenCall,
   setSession,
@@ -15,6 +18,7 @@ import {
 } from '..';
 
 const ravi = { id: 'u1', name: 'Ravi Kumar' };
+const priya = { id: 'u2', name: 'Priya Shah' };
 
 describe('session store', () => {
   it('keeps the stored refresh token when a session is set without one', async () => {
@@ -96,7 +100,7 @@ describe('units that forget their own data at log-out', () => {
   });
 });
 
-describe('after a log-out, work begun before it stores nothing', () => {
+describe('after a log-out, work begun before it stores and sends nothing', () => {
   it('drops a held token refresh and a held call-list read', async () => {
     await setSession('token-1', ravi, 'refresh-1');
     const generation = sessionGeneration();
@@ -119,5 +123,80 @@ describe('after a log-out, work begun before it stores nothing', () => {
     expect(keyValueStore.values.size).toBe(0);
     expect(getCachedMineCalls()).toBeUndefined();
     expect(getCachedCall('c1')).toBeUndefined();
+  });
+});
+
+describe('a request of a session that has ended', () => {
+  const refreshes = () => fakeOffice.requestsTo('POST', '/api/auth/refresh').map((request) => request.body);
+
+  it.each([
+    ['another technician signs in with a refresh token', 'refresh-2'],
+    ['another technician signs in without one', null],
+    ['nobody signs in after', undefined],
+  ])('answered 401 once %s, fails with no refresh, no cleared session and no repeat', async (_case, nextRefresh) => {
+    await setSession('token-1', ravi, 'refresh-1');
+    const ended = jest.fn();
+    onAuthInvalid(ended);
+    fakeOffice.on('POST', '/api/auth/refresh', { token: 'token-x', refreshToken: 'refresh-x' });
+    const accept = fakeOffice.hold('POST', '/api/calls/:id/vodi');
+    const sent = api('/api/calls/c1/vodi', { method: 'POST', body: JSON.stringify({ action: 'accept' }) }).catch(
+      (error: unknown) => error,
+    );
+    await accept.arrived;
+    await clearSession();
+    if (nextRefresh !== undefined) await setSession('token-2', priya, nextRefresh);
+    const secrets = new Map(secureStore.values);
+    const stored = new Map(keyValueStore.values);
+
+    accept.release(reply(401, { error: 'Token expired' }));
+
+    const failure = await sent;
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ status: 401, message: 'Token expired' });
+    expect(fakeOffice.requests.map((request) => request.path)).toEqual(['/api/calls/c1/vodi']);
+    expect(ended).not.toHaveBeenCalled();
+    expect(secureStore.values).toEqual(secrets);
+    expect(keyValueStore.values).toEqual(stored);
+  });
+
+  it('begun in the tick of a log-out is not sent, and the next technician reads the list afresh', async () => {
+    await setSession('token-1', ravi, 'refresh-1');
+    fakeOffice.on('GET', '/api/calls?mine=1', (request) => ({
+      calls: [{ id: request.headers.Authorization === 'Bearer token-1' ? 'ravi-job' : 'priya-job' }],
+    }));
+    const read = api('/api/calls?mine=1').catch((error: unknown) => error);
+    await clearSession();
+    await expect(read).resolves.toBeInstanceOf(ApiError);
+
+    await setSession('token-2', priya, 'refresh-2');
+    await expect(api('/api/calls?mine=1')).resolves.toEqual({ calls: [{ id: 'priya-job' }] });
+    expect(fakeOffice.requests.map((request) => request.headers.Authorization)).toEqual(['Bearer token-2']);
+    expect(JSON.parse(keyValueStore.values.get(MINE_CALLS_KEY)!)).toEqual({ calls: [{ id: 'priya-job' }] });
+  });
+
+  it("never lends its refresh to the next technician's 401", async () => {
+    await setSession('token-1', ravi, 'refresh-1');
+    fakeOffice.on('GET', '/api/me', (request) =>
+      request.headers.Authorization === 'Bearer token-3' ? { user: priya } : reply(401, {}),
+    );
+    const ravisRefresh = fakeOffice.hold('POST', '/api/auth/refresh');
+    const ravisRead = api('/api/me').catch((error: unknown) => error);
+    await ravisRefresh.arrived;
+    await clearSession();
+    await setSession('token-2', priya, 'refresh-2');
+    fakeOffice.on('POST', '/api/auth/refresh', { token: 'token-3', refreshToken: 'refresh-3' });
+
+    const priyasFirst = fakeOffice.hold('GET', '/api/me');
+    const priyasRead = api('/api/me');
+    await priyasFirst.arrived;
+    priyasFirst.release(reply(401, {}));
+    await flush();
+    ravisRefresh.release({ token: 'late-token', refreshToken: 'late-refresh' });
+
+    await expect(priyasRead).resolves.toEqual({ user: priya });
+    await expect(ravisRead).resolves.toMatchObject({ status: 401 });
+    expect(refreshes()).toEqual([{ refreshToken: 'refresh-1' }, { refreshToken: 'refresh-2' }]);
+    expect(secureStore.values.get('qorv_token')).toBe('token-3');
+    expect(secureStore.values.get('qorv_refresh')).toBe('refresh-3');
   });
 });

@@ -1,7 +1,7 @@
 import { addFile, CACHE } from '../../../test/fakes/fileSystem';
 import { secureStore } from '../../../test/fakes/secureStore';
 import { fakeOffice, networkDown, reply } from '../../../test/fakeOffice';
-import { ApiError, onAuthInvalid, setSession, uploadFile } from '..';
+import { ApiError, clearSession, onAuthInvalid, setSession, uploadFile } from '..';
 
 const photo = `${CACHE}upload-1767225600000.jpg`;
 
@@ -89,4 +89,29 @@ it('gives the platform failure unchanged when the upload gets no answer', async 
   await expect(failure).rejects.toThrow('Network request failed');
   await expect(failure).rejects.not.toBeInstanceOf(ApiError);
   expect(fakeOffice.requests).toHaveLength(1);
+});
+
+it('fails an upload answered 401 after a log-out and another sign-in, refreshing and sending nothing more', async () => {
+  const ended = jest.fn();
+  onAuthInvalid(ended);
+  fakeOffice.on('POST', '/api/auth/refresh', { token: 'token-x' });
+  fakeOffice.on('POST', '/api/uploads', { url: 'https://cdn.example/late.jpg' });
+  const raw = fakeOffice.hold('POST', '/api/uploads');
+  const upload = uploadFile(photo, { folder: 'attendance' }).catch((error: unknown) => error);
+  await raw.arrived;
+  await clearSession();
+  await setSession('token-2', { id: 'u2' }, 'refresh-2');
+
+  raw.release(reply(401, { error: 'Token expired' }));
+
+  const failure = await upload;
+  expect(failure).toBeInstanceOf(ApiError);
+  expect(failure).toMatchObject({ status: 401, message: 'Token expired' });
+  expect(uploadsSent()).toEqual([{ kind: 'binary-upload', auth: 'Bearer token-1' }]);
+  expect(fakeOffice.requestsTo('POST', '/api/auth/refresh')).toHaveLength(0);
+  expect(ended).not.toHaveBeenCalled();
+  expect([...secureStore.values]).toEqual([
+    ['qorv_token', 'token-2'],
+    ['qorv_refresh', 'refresh-2'],
+  ]);
 });

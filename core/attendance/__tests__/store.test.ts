@@ -1,7 +1,7 @@
 import { location } from '../../../test/fakes/location';
 import { flush, passes, usePhoneClock } from '../../../test/fakes/time';
 import { fakeOffice, reply } from '../../../test/fakeOffice';
-import { setSession } from '../../api';
+import { clearSession, SESSION_ENDED_MESSAGE, setSession } from '../../api';
 import { isDutyLocationTrackingActive } from '../../location';
 import { pickAvatar } from '../../media';
 import { loadAttendance, punchAttendance } from '..';
@@ -102,6 +102,41 @@ describe('punching', () => {
     await expect(punch('check_in')).resolves.toEqual({ error: 'Already punched in today' });
     expect(fakeOffice.requestsTo('PATCH', '/api/me')).toHaveLength(0);
   });
+});
+
+describe('a punch across a log-out', () => {
+  const waits = {
+    selfie: () => {
+      let take!: (url: string) => void;
+      selfie.mockImplementationOnce(() => new Promise((resolve) => (take = resolve)));
+      return () => take(SELFIE);
+    },
+    position: () => {
+      location.delay('currentPosition', 5000);
+      return () => undefined;
+    },
+  };
+
+  it.each(['selfie', 'position'] as const)(
+    'sends nothing to the office when the session ends while the %s is awaited',
+    async (awaited) => {
+      const resume = waits[awaited]();
+      const outcome = punchAttendance('check_in').then(
+        (row) => ({ row }),
+        (error: Error) => ({ error: error.message }),
+      );
+      await passes(1000);
+
+      await clearSession();
+      await setSession('token-2', { id: 'u2', name: 'Priya Shah' });
+      resume();
+      await passes(5000);
+
+      await expect(outcome).resolves.toEqual({ error: SESSION_ENDED_MESSAGE });
+      expect(punches()).toHaveLength(0);
+      expect(fakeOffice.requestsTo('PATCH', '/api/me')).toHaveLength(0);
+    },
+  );
 });
 
 describe('loading', () => {

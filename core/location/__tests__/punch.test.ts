@@ -107,6 +107,8 @@ describe('distances', () => {
     [0, 0, 0, 1, (12742 * Math.PI) / 360],
     [0, 0, 0, 180, (12742 * Math.PI) / 2],
     [0, 0, 1, 0, (12742 * Math.PI) / 360],
+    // Antipodes where rounding lifts the haversine term just above 1.
+    [-58, 0, 58, 180, (12742 * Math.PI) / 2],
   ])('from (%d, %d) to (%d, %d) is %d km', (lat1, lng1, lat2, lng2, km) => {
     expect(haversineKm(lat1, lng1, lat2, lng2)).toBeCloseTo(km, 9);
   });

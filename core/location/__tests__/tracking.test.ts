@@ -181,6 +181,18 @@ describe('positions while tracking', () => {
     expect(location.count('currentPosition')).toBe(2);
   });
 
+  it('takes a clock set back as long enough since the last position', async () => {
+    await signIn();
+    await started();
+
+    jest.setSystemTime(Date.parse(MORNING) - 3600000);
+    appState.emit('background');
+    appState.emit('active');
+    await flush();
+
+    expect(location.count('currentPosition')).toBe(2);
+  });
+
   it('takes a position every 90 s', async () => {
     await signIn();
     await started();
@@ -375,6 +387,21 @@ describe('stopping', () => {
     await expect(next).resolves.toStrictEqual({ ok: true, background: true });
     expect(isDutyLocationTrackingActive()).toBe(true);
     expect(runningUpdates.size).toBe(1);
+  });
+
+  it('leaves background updates running for a start that follows a stop at once', async () => {
+    await signIn();
+    await started();
+    location.delay('stopUpdates', 2000);
+
+    const stop = stopDutyLocationTracking();
+    const next = startMandatoryGps();
+    await passes(2000);
+    await stop;
+
+    await expect(next).resolves.toStrictEqual({ ok: true, background: true });
+    expect(isDutyLocationTrackingActive()).toBe(true);
+    expect(runningUpdates.has(VODI_LOCATION_TASK)).toBe(true);
   });
 
   it('drops a position that arrives after the stop', async () => {

@@ -1,6 +1,6 @@
 import { appState } from '../../../test/fakes/appState';
 import { keyValueStore, keyValueFailures } from '../../../test/fakes/asyncStorage';
-import { DOCUMENTS, fileAt } from '../../../test/fakes/fileSystem';
+import { DOCUMENTS, filesUnder } from '../../../test/fakes/fileSystem';
 import { addRecording, mediaLibrary, mediaLibraryFailures } from '../../../test/fakes/mediaLibrary';
 import { fakeOffice, reply } from '../../../test/fakeOffice';
 import { api, clearSession, setSession } from '../../api';
@@ -82,9 +82,16 @@ describe('marking a dialled call', () => {
     expect(seen).toHaveLength(1);
   });
 
-  it('passes a failed store write on and keeps the marker for this run', async () => {
+  it('lets the call go ahead when the marker cannot be stored: logs it and keeps the marker for this run', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const seen = watchStatus();
     keyValueFailures.failNext('set', new Error('disk full'));
-    await expect(dialRavi()).rejects.toThrow('disk full');
+
+    await expect(dialRavi()).resolves.toBeUndefined();
+
+    expect(warn).toHaveBeenCalledWith('Pending customer call kept in memory only:', new Error('disk full'));
+    expect(seen.at(-1)?.last).toEqual({ ok: true, callId: JOB, message: CALL_STARTED });
+    warn.mockRestore();
     later(20000);
     raviRecording();
     await expect(tryAutoImportCustomerRecording()).resolves.toMatchObject({ ok: true, message: AUTO_SAVED });
@@ -101,10 +108,10 @@ describe("importing the pending call's recording", () => {
     const result = await tryAutoImportCustomerRecording();
 
     expect(result).toEqual({ ok: true, callId: JOB, message: AUTO_SAVED });
-    const copy = `${FOLDER}3f2a9c1e-${NOW + 95000}.m4a`;
-    expect(fileAt(copy)?.size).toBe(480000);
     expect(uploads()[0]).toMatchObject({ query: { folder: 'call-recordings' }, headers: { 'Content-Type': 'audio/mp4' } });
-    expect(uploads()[0]!.body).toMatchObject({ uri: copy });
+    // The app's own copy went up, and is gone once sent.
+    expect(uploads()[0]!.body).toEqual({ uri: `${FOLDER}3f2a9c1e-${NOW + 95000}.m4a`, size: 480000 });
+    expect(filesUnder(FOLDER)).toEqual([]);
     expect(attempts()).toHaveLength(1);
     expect(attempts()[0]!.params.id).toBe(JOB);
     expect(attempts()[0]!.body).toEqual({
@@ -280,6 +287,27 @@ describe("importing the pending call's recording", () => {
     expect(result).toEqual({ ok: false, callId: JOB, message });
     expect(seen.at(-1)).toEqual({ scanning: false, last: result });
     expect(storedMarker()).toBeDefined();
+  });
+
+  it('keeps at most one copy of a recording while its tries fail, and none once they end', async () => {
+    await dialRavi();
+    later(60000);
+    raviRecording({ size: 20 * 1024 * 1024 });
+    fakeOffice.on('POST', '/api/uploads', reply(503, { error: 'Office is restarting' }));
+    const held = fakeOffice.hold('POST', '/api/uploads');
+    const first = tryAutoImportCustomerRecording();
+    await held.arrived;
+    expect(filesUnder(FOLDER)).toHaveLength(1);
+    held.release(reply(503, { error: 'Office is restarting' }));
+    await expect(first).resolves.toMatchObject({ ok: false });
+
+    for (let retry = 0; retry < 4; retry += 1) {
+      later(2000);
+      await expect(tryAutoImportCustomerRecording()).resolves.toMatchObject({ ok: false, message: 'Office is restarting' });
+    }
+
+    expect(uploads()).toHaveLength(10);
+    expect(filesUnder(FOLDER)).toEqual([]);
   });
 
   it('says the customer phone is missing when no number is long enough to match', async () => {
@@ -492,6 +520,31 @@ describe('the open-jobs scan', () => {
     addRecording({ id: 'priya', filename: `Call_${PRIYA}.m4a`, modified: Date.now() });
     await expect(tryAutoImportFromOpenJobs()).resolves.toMatchObject({ ok: true });
     expect(fakeOffice.requestsTo('GET', '/api/calls?mine=1')).toHaveLength(1);
+  });
+});
+
+describe('a scan that outlives the session', () => {
+  it.each([
+    ['the pending call', () => tryAutoImportCustomerRecording()],
+    ['the open jobs', () => tryAutoImportFromOpenJobs()],
+  ])('for %s drops its outcome and logs no call attempt', async (_case, scan) => {
+    fakeOffice.on('GET', '/api/calls?mine=1', { calls: [{ id: JOB, status: 'assigned', customer: { phone: RAVI } }] });
+    await dialRavi();
+    later(60000);
+    raviRecording();
+    const upload = fakeOffice.hold('POST', '/api/uploads');
+    const seen = watchStatus();
+    const scanning = scan();
+    await upload.arrived;
+
+    await clearSession();
+    await setSession('token-2', { id: 'tech-2', name: 'Priya Technician' });
+    upload.release({ url: URL });
+    await scanning;
+
+    expect(attempts()).toHaveLength(0);
+    expect(seen.at(-1)).toEqual({ scanning: false, last: null });
+    expect(filesUnder(FOLDER)).toEqual([]);
   });
 });
 

@@ -126,6 +126,40 @@ describe('importing a call recording by hand', () => {
     expect(uploads()[0]!.headers['Content-Type']).toBe('application/pdf');
   });
 
+  it.each([
+    [
+      'the technician declines a file that may not be audio',
+      () => documentPicker.willPick({ name: 'invoice.pdf', mimeType: 'application/pdf' }),
+      async () => {
+        await questionShown();
+        alerts.press('Cancel');
+      },
+    ],
+    [
+      'the copy fails',
+      () => {
+        documentPicker.willPick({ name: 'call.m4a', mimeType: 'audio/mp4' });
+        fileSystemFailures.failNext('copy', new Error('No space left on device'));
+      },
+      async () => undefined,
+    ],
+    [
+      'the app has no storage',
+      () => {
+        documentPicker.willPick({ name: 'call.m4a', mimeType: 'audio/mp4' });
+        fileSystem.setDirectories({ documents: null });
+      },
+      async () => undefined,
+    ],
+  ])("deletes the picker's cache copy when %s", async (_case, arrange, answer) => {
+    arrange();
+    const imported = importPhoneCallRecording({ callId: JOB }).catch(() => null);
+    await answer();
+    await expect(imported).resolves.toBeNull();
+    expect(filesUnder(`${CACHE}DocumentPicker/`)).toEqual([]);
+    expect(uploads()).toEqual([]);
+  });
+
   it('gives nothing when the technician closes the picker or it gives no file', async () => {
     documentPicker.willCancel();
     await expect(importPhoneCallRecording()).resolves.toBeNull();

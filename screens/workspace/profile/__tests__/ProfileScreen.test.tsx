@@ -7,7 +7,7 @@ import { flush, usePhoneClock } from '../../../../test/fakes/time';
 import { fakeOffice, reply } from '../../../../test/fakeOffice';
 import { renderInStack } from '../../../../test/renderInStack';
 import { ravi, storeSession } from '../../../../test/render';
-import type { ServiceCall, TechnicianUser } from '../../../../core/api';
+import { clearSession, type ServiceCall, type TechnicianUser } from '../../../../core/api';
 import { formatPunchTime } from '../../../../core/attendance';
 import { ProfileScreen } from '../../ProfileScreen';
 
@@ -271,5 +271,37 @@ describe('changing the password', () => {
     await press('Update password');
     expect(screen.getByText('Current password is incorrect')).toBeTruthy();
     expect(screen.getByPlaceholderText('New password').props.value).toBe('secret99');
+  });
+});
+
+describe('a save answered after a log-out', () => {
+  it.each([
+    ['name', 'Display name saved', () => fireEvent.changeText(screen.getByPlaceholderText('Your name'), 'Ravi K.'), 'Save name'],
+    [
+      'picture',
+      'Profile photo updated.',
+      () => {
+        fakeOffice.on('POST', '/api/uploads', { url: AVATAR });
+        imagePicker.willPick('camera', asset());
+      },
+      'Change profile photo',
+    ],
+  ])('of the %s stores nothing and hands nothing to the root', async (_case, notice, arrange, button) => {
+    officeDay();
+    const save = fakeOffice.hold('PATCH', '/api/me');
+    await open();
+    arrange();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      await save.arrived;
+    });
+
+    await act(clearSession);
+    save.release({ user: { name: 'Ravi K.', avatarUrl: AVATAR } });
+    await act(flush);
+
+    expect(props.onUpdated).not.toHaveBeenCalled();
+    expect(storedUser()).toBeNull();
+    expect(screen.queryByText(notice)).toBeNull();
   });
 });
