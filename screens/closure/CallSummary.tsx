@@ -90,7 +90,7 @@ export function CallSummary({ wizard }: { wizard: CloseWizard }) {
 
       <SummaryCard icon="person-outline" title="Customer Details" onEdit={edit('status')}>
         <Row label="Name" value={text(customer.name) || 'Customer'} />
-        <Row label="Phone" value={text(customer.phone) || '—'} />
+        <Row label="Phone" value={text(customer.phone) || NOTHING} />
         <Row label="Address" value={summaryAddress(customer)} lines={2} />
       </SummaryCard>
 
