@@ -3,15 +3,28 @@ import { fileURLToPath } from 'node:url';
 
 import { exactText, scrollUntil, shown } from './support.mjs';
 
+/** The job as the office keeps it, read with the technician's own sign-in. */
+async function officeJob(office, callId) {
+  const signIn = await fetch(`${office.url}/api/auth/technician/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(office.credentials),
+  });
+  const { token } = await signIn.json();
+  const listed = await fetch(`${office.url}/api/calls?mine=1`, { headers: { Authorization: `Bearer ${token}` } });
+  const { calls } = await listed.json();
+  return calls.find((call) => call.callId === callId);
+}
+
 const PHOTO = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'appliances', 'ac-2.jpg');
 
 /**
  * Closing a job in progress in the wizard: the product, a photo from the
  * gallery, no spares, a free visit, the completed status, the customer's
- * signature, then the success page and the summary. Starts and ends on the
- * home screen.
+ * signature, then the success page and the summary, which shows the day of
+ * the close and the job's own complaint. Starts and ends on the home screen.
  */
-export async function closeJobWalk({ page, step }) {
+export async function closeJobWalk({ page, step, office }) {
   const text = exactText(page);
   const button = (name) => shown(page.getByRole('button', { name, exact: true })).last();
   const header = (name) => shown(page.getByRole('heading', { name, exact: true })).last();
@@ -31,7 +44,7 @@ export async function closeJobWalk({ page, step }) {
     await wizard.click();
     await header('Product Details').waitFor();
     await text('Collect from customer').waitFor();
-    await text('Out of Warranty').waitFor();
+    await text('Warranty Expiry').waitFor();
   });
 
   await step('photos step', async () => {
@@ -97,7 +110,17 @@ export async function closeJobWalk({ page, step }) {
   await step('the call summary', async () => {
     await button('View Call Summary').click();
     await header('Call Summary').waitFor();
+    const today = await page.evaluate(() => new Date().toLocaleDateString('en-IN', { day: '2-digit', month: 'short', year: 'numeric' }));
+    await shown(page.getByText(new RegExp(`^Service completed on ${today}, \\d\\d:\\d\\d [AP]M$`))).waitFor();
+    const callId = await text('Call ID').last().locator('xpath=following-sibling::*[1]').innerText();
+    const job = await officeJob(office, callId);
+    if (!job?.complaint) throw new Error(`The office has no complaint for ${callId}`);
+    await text(job.complaint).waitFor();
     await text('No Charge (FOC)').waitFor();
+    // The customer's signature is drawn as vectors, as on the phone.
+    if ((await page.getByLabel('Open signature').last().locator('svg path').count()) === 0) {
+      throw new Error('The signature is not drawn on the summary');
+    }
   });
 
   await step('back home from the summary', async () => {

@@ -1,17 +1,18 @@
-import { Alert, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { text } from '../../core/api';
-import { AppIcon, PrimaryButton, SecondaryButton, Text, type IconName } from '../../ui/kit';
+import { AppIcon, PrimaryButton, Text, type IconName } from '../../ui/kit';
 import { AppPressable } from '../../ui/motion';
-import { SafeImage } from '../../ui/widgets';
+import { VoicePlay } from '../job';
 import { ProductLines } from './CustomerCard';
+import { closingOutcome, stockLines, summaryPhotos, usedParts, voiceReportUrl, warrantyOf, type StockLine } from './jobRecord';
+import { Picture } from './Picture';
 import { Figure, SummaryCard } from './SummaryCard';
-import { summaryAddress, summaryPaymentMode, todayLabel } from './summary';
+import { closeInstant, dateAndTime, NOTHING, readInstant, summaryAddress, summaryPaymentMode } from './summary';
 import type { CloseWizard } from './useCloseWizard';
-import { DEFAULT_REMARK } from './wizardState';
+import { WarrantyBadge } from './WarrantyBadge';
 import { WIZARD } from './wizardKit';
 
-const PHOTO_TILES = ['Product Photo', 'Serial No Photo', 'Bill / Invoice Photo', 'Before Work', 'After Work'] as const;
 const WAVEFORM = [4, 10, 16, 8, 14, 20, 12, 18, 10, 6, 12, 8, 4, 10, 6] as const;
 
 const PAYMENT_STATUS: Record<string, { label: string; colour: string; icon: IconName }> = {
@@ -40,33 +41,56 @@ function Pill({ label, colour, icon }: { label: string; colour: string; icon?: I
   );
 }
 
-function downloadFullReport() {
-  Alert.alert('Download Report', 'Full service report PDF downloaded.');
+function StockRow({ line }: { line: StockLine }) {
+  if (line.stock === null) {
+    return (
+      <View style={styles.inline}>
+        <AppIcon name="alert-circle" size={16} color={WIZARD.red} />
+        <Text style={styles.strong}>{`${line.name}: not in warehouse list`}</Text>
+      </View>
+    );
+  }
+  const inStock = line.stock > 0;
+  return (
+    <View style={styles.stock}>
+      <View style={styles.inline}>
+        <AppIcon name={inStock ? 'checkmark-circle' : 'alert-circle'} size={16} color={inStock ? WIZARD.green : WIZARD.red} />
+        <Text style={styles.strong}>{line.name}</Text>
+      </View>
+      <Text style={styles.muted}>{`Current Stock: ${line.stock} Units`}</Text>
+      <Pill label={inStock ? 'In Stock' : 'Out of Stock'} colour={inStock ? WIZARD.green : WIZARD.red} />
+    </View>
+  );
 }
 
 /** The closed call in full, with links back to the steps that can still be changed. */
 export function CallSummary({ wizard }: { wizard: CloseWizard }) {
-  const { state, dispatch, applianceVisual, collectTotal, onDone } = wizard;
+  const { state, dispatch, applianceVisual, collectTotal, closedAt, onDone } = wizard;
   const { call, paymentMode } = state;
   const customer = call?.customer ?? {};
-  const brand = text(call?.brand);
   const edit = (step: 'status' | 'spares' | 'report') => () => dispatch({ type: 'goTo', step });
   const status = PAYMENT_STATUS[paymentMode] ?? PAYMENT_STATUS.no_charge!;
-  const today = todayLabel();
+  const closed = closeInstant(call?.completedAt, closedAt);
+  const parts = usedParts(state);
+  const stock = stockLines(state);
+  const photos = summaryPhotos(state.checklist);
+  const voice = voiceReportUrl(state);
+  const outcome = closingOutcome(state);
+  const remarks = text(state.checklist.engineerRemarks);
   return (
     <>
       <View style={styles.banner}>
         <AppIcon name="checkmark-circle" size={32} color={WIZARD.green} />
         <View style={styles.grow}>
           <Text style={styles.bannerTitle}>Call Closed Successfully</Text>
-          <Text style={styles.muted}>{`Service completed on ${today}, 11:45 AM`}</Text>
+          <Text style={styles.muted}>{`Service completed on ${dateAndTime(closed, ', ')}`}</Text>
         </View>
-        <Figure label="Call ID">{text(call?.callId)}</Figure>
+        <Figure label="Call ID">{text(call?.callId) || NOTHING}</Figure>
       </View>
 
       <SummaryCard icon="person-outline" title="Customer Details" onEdit={edit('status')}>
         <Row label="Name" value={text(customer.name) || 'Customer'} />
-        <Row label="Phone" value={text(customer.phone) || '—'} />
+        <Row label="Phone" value={text(customer.phone) || NOTHING} />
         <Row label="Address" value={summaryAddress(customer)} lines={2} />
       </SummaryCard>
 
@@ -77,7 +101,7 @@ export function CallSummary({ wizard }: { wizard: CloseWizard }) {
             <ProductLines wizard={wizard} />
             <View style={styles.inline}>
               <Text style={styles.muted}>Warranty:</Text>
-              <Pill label="Out of Warranty" colour={WIZARD.red} />
+              <WarrantyBadge warranty={warrantyOf(call)} solid />
             </View>
           </View>
         </View>
@@ -85,22 +109,18 @@ export function CallSummary({ wizard }: { wizard: CloseWizard }) {
 
       <View style={styles.figures}>
         <Figure label="Service Type">{state.complaintType}</Figure>
-        <Figure label="Complaint Type">Not Draining</Figure>
-        <Figure label="Call Date & Time">{'22 Oct 2026\n10:30 AM'}</Figure>
-        <Figure label="Call Closed">{'22 Oct 2026\n11:45 AM'}</Figure>
+        <Figure label="Complaint Type">{text(call?.complaint).trim() || NOTHING}</Figure>
+        <Figure label="Call Date & Time">{dateAndTime(readInstant(call?.createdAt), '\n')}</Figure>
+        <Figure label="Call Closed">{dateAndTime(closed, '\n')}</Figure>
       </View>
 
       <SummaryCard icon="bug-outline" title="Problem Found">
         <Pill label="Problem" colour={WIZARD.red} />
-        <Text style={styles.body}>
-          {state.problemFound || 'Not cooling properly. Gas pressure was low and there was a minor leak in the evaporator coil.'}
-        </Text>
+        <Text style={styles.body}>{state.problemFound || NOTHING}</Text>
       </SummaryCard>
       <SummaryCard icon="construct-outline" title="Work Done">
         <Pill label="Done" colour={WIZARD.green} />
-        <Text style={styles.body}>
-          {state.workDone || 'Cleaned the unit, fixed the leak, refilled gas and checked pressure. Now cooling properly.'}
-        </Text>
+        <Text style={styles.body}>{state.workDone || NOTHING}</Text>
       </SummaryCard>
 
       <SummaryCard icon="hardware-chip-outline" title="Spare Parts Used" onEdit={edit('spares')}>
@@ -111,50 +131,62 @@ export function CallSummary({ wizard }: { wizard: CloseWizard }) {
             </Text>
           ))}
         </View>
-        <View style={styles.tableRow}>
-          {['Drain Pump Motor', brand, '1'].map((cell, index) => (
-            <Text key={index} style={styles.cell}>
-              {cell}
-            </Text>
+        {parts.length === 0 ? (
+          <Text style={styles.body}>{NOTHING}</Text>
+        ) : (
+          parts.map((part, index) => (
+            <View key={index} style={styles.tableRow}>
+              {[part.name, part.brand, part.qty].map((cell, column) => (
+                <Text key={column} style={styles.cell}>
+                  {cell}
+                </Text>
+              ))}
+            </View>
+          ))
+        )}
+      </SummaryCard>
+      {stock.length > 0 ? (
+        <SummaryCard icon="file-tray-stacked-outline" title="Inventory Status">
+          {stock.map((line, index) => (
+            <StockRow key={index} line={line} />
           ))}
-        </View>
-      </SummaryCard>
-      <SummaryCard icon="file-tray-stacked-outline" title="Inventory Status">
-        <View style={styles.inline}>
-          <AppIcon name="checkmark-circle" size={16} color={WIZARD.green} />
-          <Text style={styles.strong}>Part Available in Inventory</Text>
-        </View>
-        <Text style={styles.muted}>Current Stock: 3 Units</Text>
-        <Pill label="In Stock" colour={WIZARD.green} />
-      </SummaryCard>
+        </SummaryCard>
+      ) : null}
 
       <SummaryCard icon="images-outline" title="Photos">
-        <View style={styles.photos}>
-          {PHOTO_TILES.map((label) => (
-            <View key={label} style={styles.photo}>
-              <Image source={applianceVisual.image} style={styles.photoImage} resizeMode="cover" />
-              <View style={styles.magnifier}>
-                <AppIcon name="search" size={10} color="#FFFFFF" />
+        {photos.length === 0 ? (
+          <Text style={styles.body}>{NOTHING}</Text>
+        ) : (
+          <View style={styles.photos}>
+            {photos.map((photo) => (
+              <View key={photo.label} style={styles.photo}>
+                <Picture uri={photo.url} style={styles.photoImage} resizeMode="cover" />
+                <View style={styles.magnifier}>
+                  <AppIcon name="search" size={10} color="#FFFFFF" />
+                </View>
+                <Text style={styles.photoLabel}>{photo.label}</Text>
               </View>
-              <Text style={styles.photoLabel}>{label}</Text>
-            </View>
-          ))}
-        </View>
+            ))}
+          </View>
+        )}
       </SummaryCard>
 
       <SummaryCard icon="mic-outline" title="Technician Report" onEdit={edit('report')}>
-        <Text style={styles.rowLabel}>Voice Recording</Text>
-        <View style={styles.inline}>
-          <AppIcon name="play-circle" size={22} color={WIZARD.blue} />
-          <View style={styles.wave}>
-            {WAVEFORM.map((height, index) => (
-              <View key={index} style={[styles.bar, { height }]} />
-            ))}
-          </View>
-          <Text style={styles.muted}>00:45 / 00:45</Text>
-        </View>
+        {voice ? (
+          <>
+            <Text style={styles.rowLabel}>Voice Recording</Text>
+            <View style={styles.inline}>
+              <VoicePlay url={voice} />
+              <View style={styles.wave}>
+                {WAVEFORM.map((height, index) => (
+                  <View key={index} style={[styles.bar, { height }]} />
+                ))}
+              </View>
+            </View>
+          </>
+        ) : null}
         <Row label="Pending Work" value={state.pendingWork || 'No pending work'} />
-        <Row label="Remarks" value="Customer satisfied with the service." />
+        <Row label="Remarks" value={remarks || NOTHING} />
       </SummaryCard>
 
       <SummaryCard icon="card-outline" title="Payment Details" onEdit={edit('report')}>
@@ -162,7 +194,7 @@ export function CallSummary({ wizard }: { wizard: CloseWizard }) {
         <Row label="Amount" value={`₹ ${paymentMode === 'no_charge' ? '0' : state.payAmount || '0'}`} />
         <Row label="Payment Mode" value={summaryPaymentMode(state, collectTotal)} />
         {paymentMode === 'received' && state.transactionId ? <Row label="Transaction ID" value={state.transactionId} /> : null}
-        {paymentMode === 'no_charge' ? <Row label="Reason" value={state.noChargeReason || 'Under warranty / Free service'} /> : null}
+        {paymentMode === 'no_charge' ? <Row label="Reason" value={state.noChargeReason.trim() || NOTHING} /> : null}
       </SummaryCard>
 
       <SummaryCard icon="create-outline" title="Customer Confirmation">
@@ -172,27 +204,32 @@ export function CallSummary({ wizard }: { wizard: CloseWizard }) {
             onPress={() => dispatch({ type: 'setPreview', preview: { url: state.signatureImage, kind: 'photo' } })}
             accessibilityLabel="Open signature"
           >
-            <SafeImage uri={state.signatureImage} style={styles.signature} resizeMode="contain" />
+            <Picture uri={state.signatureImage} style={styles.signature} resizeMode="contain" />
           </AppPressable>
         ) : (
-          <Text style={styles.signName}>{state.customerSignName || '—'}</Text>
+          <Text style={styles.signName}>{state.customerSignName || NOTHING}</Text>
         )}
       </SummaryCard>
       <SummaryCard icon="flag-outline" title="Final Status">
-        <View style={styles.inline}>
-          <AppIcon name="checkmark-circle" size={16} color={WIZARD.green} />
-          <Text style={styles.strong}>Work Completed</Text>
-        </View>
-        <Text style={styles.muted}>Service completed successfully.</Text>
+        {outcome ? (
+          <>
+            <View style={styles.inline}>
+              <AppIcon name="checkmark-circle" size={16} color={WIZARD.green} />
+              <Text style={styles.strong}>{outcome.title}</Text>
+            </View>
+            {outcome.line ? <Text style={styles.muted}>{outcome.line}</Text> : null}
+          </>
+        ) : (
+          <Text style={styles.body}>{NOTHING}</Text>
+        )}
       </SummaryCard>
 
       <SummaryCard icon="document-text-outline" title="Additional Notes">
-        <Text style={styles.body}>{state.additionalNote || text(state.checklist.engineerRemarks) || DEFAULT_REMARK}</Text>
+        <Text style={styles.body}>{state.additionalNote || remarks || NOTHING}</Text>
       </SummaryCard>
 
       <View style={styles.buttons}>
         <PrimaryButton label="Back to Home" onPress={onDone} />
-        <SecondaryButton label="Download Full Report" onPress={downloadFullReport} />
       </View>
     </>
   );
@@ -219,6 +256,7 @@ const styles = StyleSheet.create({
   product: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   picture: { width: 80, height: 80 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  stock: { gap: 4 },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
   pillText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
   figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },

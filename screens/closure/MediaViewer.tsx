@@ -3,8 +3,8 @@ import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppIcon, Text } from '../../ui/kit';
 import { AppPressable } from '../../ui/motion';
+import { Picture } from './Picture';
 import { wizardStyles } from './wizardKit';
-import { SafeImage } from '../../ui/widgets';
 
 export type MediaViewerProps = {
   visible: boolean;
@@ -33,7 +33,7 @@ function VideoStage({ url }: { url: string }) {
   );
 }
 
-/** A job photo or video over the whole screen. */
+/** A job photo, video or the customer's signature over the whole screen. */
 export function MediaViewer({ visible, url, kind, onClose }: MediaViewerProps) {
   const window = useWindowDimensions();
   if (!visible || !url) return null;
@@ -51,7 +51,7 @@ export function MediaViewer({ visible, url, kind, onClose }: MediaViewerProps) {
           {kind === 'video' ? (
             <VideoStage url={url} />
           ) : (
-            <SafeImage uri={url} style={[styles.fill, styles.photo]} resizeMode="contain" />
+            <Picture uri={url} style={[styles.fill, styles.photo]} resizeMode="contain" />
           )}
         </View>
         <AppPressable onPress={onClose} style={styles.closePill} accessibilityLabel="Close">

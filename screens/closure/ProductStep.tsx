@@ -4,8 +4,11 @@ import { text } from '../../core/api';
 import { Text, TextInput } from '../../ui/kit';
 import { AppPressable } from '../../ui/motion';
 import { ScanField } from '../../ui/widgets';
+import { NOT_KNOWN, warrantyOf } from './jobRecord';
+import { NOTHING } from './summary';
 import type { ComplaintType } from './types';
 import type { CloseWizard } from './useCloseWizard';
+import { WarrantyBadge } from './WarrantyBadge';
 import { Card, Chip, FLabel, NextBtn, NotesField, WIZARD, wizardStyles } from './wizardKit';
 import type { TextField } from './wizardState';
 
@@ -60,17 +63,15 @@ export function ProductStep({ wizard }: { wizard: CloseWizard }) {
       <Card icon="shield-checkmark-outline" title="Warranty Status">
         <View style={styles.warrantyRow}>
           <Text style={wizardStyles.muted}>Warranty Status</Text>
-          <View style={styles.redBadge}>
-            <Text style={styles.redBadgeText}>Out of Warranty</Text>
-          </View>
+          <WarrantyBadge warranty={warrantyOf(state.call)} />
         </View>
         <View style={styles.warrantyRow}>
           <Text style={wizardStyles.muted}>Purchase Date</Text>
-          <Text style={styles.value}>{text(state.call?.purchaseDate) || '12 Mar 2023'}</Text>
+          <Text style={styles.value}>{text(state.call?.purchaseDate).trim() || NOTHING}</Text>
         </View>
         <View style={styles.warrantyRow}>
           <Text style={wizardStyles.muted}>Warranty Expiry</Text>
-          <Text style={styles.value}>12 Mar 2024</Text>
+          <Text style={styles.value}>{NOT_KNOWN}</Text>
         </View>
       </Card>
 
@@ -127,8 +128,6 @@ const styles = StyleSheet.create({
   applianceImage: { width: 104, height: 104, borderRadius: 12, backgroundColor: '#F1F5F9' },
   link: { color: WIZARD.blue, fontSize: 12, fontWeight: '600' },
   warrantyRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  redBadge: { backgroundColor: '#FFEBEE', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  redBadgeText: { color: WIZARD.red, fontSize: 12, fontWeight: '700' },
   value: { fontSize: 14, fontWeight: '600', color: WIZARD.text },
   errorDesc: { flex: 1.6 },
 });

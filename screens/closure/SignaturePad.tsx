@@ -22,10 +22,13 @@ export function SignaturePad({ onChange, height = 180 }: SignaturePadProps) {
   const draw = () => setStrokes(live.current.map((stroke) => [...stroke]));
   const pointOf = (event: GestureResponderEvent) => ({ x: event.nativeEvent.locationX, y: event.nativeEvent.locationY });
 
+  // True asks the native side to hold back its own gestures for this touch:
+  // otherwise Android's scroll view takes a vertical stroke over and the page scrolls.
   const begin = (event: GestureResponderEvent) => {
     touching.current = true;
     live.current = [...live.current, [pointOf(event)]];
     draw();
+    return true;
   };
   const move = (event: GestureResponderEvent) => {
     const stroke = live.current.at(-1);

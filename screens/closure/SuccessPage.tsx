@@ -6,7 +6,8 @@ import { AppIcon, PrimaryButton, SecondaryButton, Text } from '../../ui/kit';
 import { shadow } from '../../ui/theme';
 import { joinedOrDash, ProductLines } from './CustomerCard';
 import { Figure, SummaryCard } from './SummaryCard';
-import { successPaymentMode, todayLabel } from './summary';
+import { closingOutcome } from './jobRecord';
+import { closeInstant, dateLabel, NOTHING, successPaymentMode } from './summary';
 import type { CloseWizard } from './useCloseWizard';
 import { WIZARD } from './wizardKit';
 
@@ -40,10 +41,12 @@ function useSuccessAnimation() {
 }
 
 export function SuccessPage({ wizard }: { wizard: CloseWizard }) {
-  const { state, dispatch, applianceVisual, onDone } = wizard;
+  const { state, dispatch, applianceVisual, closedAt, onDone } = wizard;
   const { successScale, successOpacity, rippleScale } = useSuccessAnimation();
   const customer = state.call?.customer ?? {};
   const notes = state.additionalNote || text(state.checklist.engineerRemarks);
+  const closed = closeInstant(state.call?.completedAt, closedAt);
+  const outcome = closingOutcome(state);
   return (
     <Animated.View style={{ opacity: successOpacity }}>
       <View style={styles.hero}>
@@ -56,8 +59,8 @@ export function SuccessPage({ wizard }: { wizard: CloseWizard }) {
       <Text style={styles.line}>The service call has been completed and recorded in the system.</Text>
 
       <View style={styles.figures}>
-        <Figure label="Call ID">{text(state.call?.callId)}</Figure>
-        <Figure label="Closed on">{todayLabel()}</Figure>
+        <Figure label="Call ID">{text(state.call?.callId) || NOTHING}</Figure>
+        <Figure label="Closed on">{closed ? dateLabel(closed) : NOTHING}</Figure>
       </View>
 
       <SummaryCard icon="person-outline" title="Customer Details">
@@ -78,9 +81,13 @@ export function SuccessPage({ wizard }: { wizard: CloseWizard }) {
       <View style={styles.figures}>
         <Figure label="Service Type">{state.complaintType}</Figure>
         <Figure label="Final Status">
-          <View style={styles.completed}>
-            <Text style={styles.completedText}>Completed</Text>
-          </View>
+          {outcome ? (
+            <View style={styles.completed}>
+              <Text style={styles.completedText}>{outcome.badge}</Text>
+            </View>
+          ) : (
+            NOTHING
+          )}
         </Figure>
         <Figure label="Amount">{`₹ ${state.payAmount}`}</Figure>
         <Figure label="Payment Mode">{successPaymentMode(state)}</Figure>

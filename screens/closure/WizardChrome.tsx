@@ -1,12 +1,12 @@
 // The wizard's frame: the dark top bar, the six-step progress bar and the
 // banner with the amount to collect.
 import type { ReactNode } from 'react';
-import { Alert, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { text, type ServiceCall } from '../../core/api';
 import { AppIcon, Text, useHeaderTopPadding } from '../../ui/kit';
 import { AppPressable } from '../../ui/motion';
-import { CLOSE_STEPS, STEP_TITLES, stepIndex } from './steps';
+import { CLOSE_STEPS, isCloseStep, STEP_TITLES, stepIndex } from './steps';
 import type { PaymentMode, WizardStep } from './types';
 import { WIZARD } from './wizardKit';
 
@@ -39,27 +39,14 @@ export function callBadge(call: ServiceCall): string {
   return `#${ref ? ref.slice(-4) : 'JOB'}`;
 }
 
-function downloadReport() {
-  Alert.alert('Download Report', 'Service report downloaded successfully as PDF.');
-}
-
 export function WizardTopBar({ step, call, onBack }: { step: WizardStep; call: ServiceCall; onBack: () => void }) {
   const { title, subtitle } = STEP_TITLES[step];
-  let right: ReactNode = null;
-  if (step === 'detailed_summary') {
-    right = (
-      <AppPressable onPress={downloadReport} style={styles.download} accessibilityLabel="Download Report">
-        <AppIcon name="download-outline" size={14} color="#FFFFFF" />
-        <Text style={styles.downloadText}>Download Report</Text>
-      </AppPressable>
-    );
-  } else if (step !== 'success') {
-    right = (
-      <View style={styles.callBadge}>
-        <Text style={styles.callBadgeText}>{callBadge(call)}</Text>
-      </View>
-    );
-  }
+  // The pages after the close keep the right-hand space empty.
+  const right = isCloseStep(step) ? (
+    <View style={styles.callBadge}>
+      <Text style={styles.callBadgeText}>{callBadge(call)}</Text>
+    </View>
+  ) : null;
   return <TopBar title={title} subtitle={step === 'success' ? undefined : subtitle} onBack={onBack} right={right} />;
 }
 
@@ -112,8 +99,6 @@ const styles = StyleSheet.create({
   rightEmpty: { width: 36 },
   callBadge: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.16)' },
   callBadgeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 12 },
-  download: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 999, backgroundColor: WIZARD.blue },
-  downloadText: { color: '#FFFFFF', fontSize: 11, fontWeight: '600' },
   progress: { flexDirection: 'row', gap: 4, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#FFFFFF' },
   segment: { flex: 1, height: 5, borderRadius: 3 },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 16, marginTop: 10, padding: 12, borderRadius: 14, borderWidth: 1 },

@@ -16,6 +16,3 @@ export const UPI_QR_IMAGE: ImageSourcePropType = require('../../assets/payment-q
 
 /** The service centre's own city, shown on the call summary's address line. */
 export const SERVICE_CENTRE_CITY = 'Pune';
-
-/** Stands in on the summary's address line when the customer has no PIN code. */
-export const SAMPLE_PIN_CODE = '411001';

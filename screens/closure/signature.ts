@@ -39,3 +39,21 @@ export function signatureResult(strokes: readonly SignatureStroke[], size: PadSi
   if (!hasSignature(strokes)) return { empty: true, dataUri: '' };
   return { empty: false, dataUri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(signatureSvg(strokes, size))}` };
 }
+
+const SVG_DATA_URI = /^data:image\/svg\+xml([^,]*),/i;
+
+/**
+ * The SVG text inside a saved signature's data URI, or null for a picture of
+ * another kind or one that cannot be read.
+ */
+export function savedSvgXml(uri: string): string | null {
+  const trimmed = uri.trim();
+  const head = SVG_DATA_URI.exec(trimmed);
+  if (!head) return null;
+  const body = trimmed.slice(head[0].length);
+  try {
+    return /;base64/i.test(head[1] ?? '') ? atob(body) : decodeURIComponent(body);
+  } catch {
+    return null;
+  }
+}

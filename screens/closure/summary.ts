@@ -3,12 +3,38 @@
 import { text, type Customer } from '../../core/api';
 import { roundHalfUp } from '../../core/rules';
 import { typedRupees } from './closeRules';
-import { SAMPLE_PIN_CODE, SERVICE_CENTRE_CITY } from './settings';
+import { SERVICE_CENTRE_CITY } from './settings';
 import type { WizardState } from './types';
 
-/** Today as "22 Oct 2026". */
-export function todayLabel(now: Date = new Date()): string {
-  return now.toLocaleDateString('en-IN', { day: '2-digit', month: 'short', year: 'numeric' });
+/** Stands in wherever the job holds nothing to show. */
+export const NOTHING = '—';
+
+/** A day as "22 Oct 2026". */
+export function dateLabel(at: Date): string {
+  return at.toLocaleDateString('en-IN', { day: '2-digit', month: 'short', year: 'numeric' });
+}
+
+/** A time of day as "10:30 AM". */
+export function timeLabel(at: Date): string {
+  return at.toLocaleTimeString('en-IN', { hour: '2-digit', minute: '2-digit', hour12: true }).toUpperCase();
+}
+
+/** The instant an office time text names, or null when it names none. */
+export function readInstant(value: unknown): Date | null {
+  const written = text(value).trim();
+  if (!written) return null;
+  const at = new Date(written);
+  return Number.isNaN(at.getTime()) ? null : at;
+}
+
+/** When the job was closed: the office's record of it, else the close made on this screen. */
+export function closeInstant(completedAt: unknown, closedHere: Date | null): Date | null {
+  return readInstant(completedAt) ?? closedHere;
+}
+
+/** The day and the time of an instant, joined by `between`; "—" for none. */
+export function dateAndTime(at: Date | null, between: string): string {
+  return at ? `${dateLabel(at)}${between}${timeLabel(at)}` : NOTHING;
 }
 
 /** How the customer paid, as the summary names it. */
@@ -32,10 +58,16 @@ export function successPaymentMode(state: WizardState): string {
   return summaryPaymentMode(state, 0);
 }
 
-/** The customer's address, city and the service centre's city with the PIN code. */
+/**
+ * The customer's address and city, then the service centre's city with the
+ * customer's PIN code; "—" when the customer has none of the three.
+ */
 export function summaryAddress(customer: Customer | null | undefined): string {
-  const pincode = text(customer?.pincode) || SAMPLE_PIN_CODE;
-  return [text(customer?.address), text(customer?.city), `${SERVICE_CENTRE_CITY} - ${pincode}`]
-    .filter((part) => part.trim() !== '')
+  const address = text(customer?.address).trim();
+  const city = text(customer?.city).trim();
+  const pincode = text(customer?.pincode).trim();
+  if (!address && !city && !pincode) return NOTHING;
+  return [address, city, pincode ? `${SERVICE_CENTRE_CITY} - ${pincode}` : SERVICE_CENTRE_CITY]
+    .filter((part) => part !== '')
     .join(', ');
 }

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 
 import { text } from '../../core/api';
 import { getApplianceVisual, getBrandVisual, type ApplianceVisual, type BrandVisual } from '../../ui/visuals';
+import { useCloseTime } from './closeTime';
 import { useCloseActions, type CloseActions } from './useCloseActions';
 import { useMediaActions, type MediaActions } from './useMediaActions';
 import { useSparesActions, type SparesActions } from './useSparesActions';
@@ -17,6 +18,8 @@ export type CloseWizard = WizardCore &
     collectTotal: number;
     applianceVisual: ApplianceVisual;
     brandVisual: BrandVisual;
+    /** When the close on this screen went through; null before, and for a job closed earlier. */
+    closedAt: Date | null;
     goNext: () => void;
     goPrev: () => void;
     onDone: () => void;
@@ -46,6 +49,7 @@ export function useCloseWizard(
     [call?.product, call?.category, call?.id, call?.callId, productName],
   );
   const brandVisual = useMemo(() => getBrandVisual(text(call?.brand)), [call?.brand]);
+  const closedAt = useCloseTime(state.step);
 
   return {
     ...core,
@@ -56,6 +60,7 @@ export function useCloseWizard(
     collectTotal: collectTotal(state),
     applianceVisual,
     brandVisual,
+    closedAt,
     goNext,
     goPrev,
     onDone,

@@ -1,15 +1,29 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Alert, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { api, errorMessage, getCachedCall, isObject, type ServiceCall, urlEncode } from '../../core/api';
-import { AppIcon, HeaderBackButton, ErrorText, Screen, Text, TextInput, useHeaderTopPadding, type IconName } from '../../ui/kit';
+import { api, errorMessage, getCachedCall, isObject, records, type ServiceCall, urlEncode } from '../../core/api';
+import {
+  AppIcon,
+  HeaderBackButton,
+  ErrorText,
+  Screen,
+  Skeleton,
+  Text,
+  TextInput,
+  useHeaderTopPadding,
+  useSendGuard,
+  useTickets,
+  type IconName,
+} from '../../ui/kit';
 import { AppPressable } from '../../ui/motion';
 import { lightColors, radius, useThemeColors } from '../../ui/theme';
-import { CallLogCard } from './callHistory/CallLogCard';
-import { ChatBubble } from './callHistory/ChatBubble';
+import { chatDays } from './callHistory/chatDays';
 import { CustomerProductCard } from './callHistory/CustomerProductCard';
-import { SAMPLE_CALLS, SAMPLE_CHAT, SAMPLE_DATE, typedChatLine, type ChatLine } from './callHistory/sampleContent';
+import type { ListedAttempt } from './calls/callAttempts';
+import { RecordingPlayRow } from './calls/RecordingPlayRow';
+import { MessageBubble } from './chat/MessageBubble';
+import { threadMessage, threadOf, type ThreadMessage } from './chat/threadMessage';
 
 export type CallHistoryScreenProps = {
   id: string;
@@ -23,7 +37,7 @@ const TABS: { key: Tab; label: string; icon: IconName }[] = [
   { key: 'calls', label: 'Call History', icon: 'call-outline' },
 ];
 
-/** The job's customer and product over a sample chat and call record; it opens the close-job wizard by itself. */
+/** The job's customer and product over its message thread and its logged calls; it opens the close-job wizard by itself. */
 export function CallHistoryScreen({ id, onBack }: CallHistoryScreenProps) {
   const colors = useThemeColors();
   const navigation = useNavigation();
@@ -31,44 +45,83 @@ export function CallHistoryScreen({ id, onBack }: CallHistoryScreenProps) {
   const [job, setJob] = useState<ServiceCall | null>(() => getCachedCall(id) ?? null);
   const [error, setError] = useState('');
   const [tab, setTab] = useState<Tab>('chat');
-  const [conversation, setConversation] = useState<readonly ChatLine[]>(SAMPLE_CHAT);
+  // Null until the first read answers.
+  const [thread, setThread] = useState<ThreadMessage[] | null>(null);
+  const [chatError, setChatError] = useState('');
+  const [attempts, setAttempts] = useState<ListedAttempt[] | null>(null);
+  const [callsError, setCallsError] = useState('');
   const [message, setMessage] = useState('');
-  const [playing, setPlaying] = useState<string | null>(null);
-  const alive = useRef(true);
+  const jobTicket = useTickets();
+  const threadTicket = useTickets();
+  const callsTicket = useTickets();
+  const sending = useSendGuard();
+  const messagesPath = `/api/calls/${urlEncode(id)}/messages`;
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const loadThread = useCallback(async () => {
+    const ticket = threadTicket();
+    try {
+      const reply = await api(messagesPath);
+      if (!ticket.isCurrent()) return;
+      setThread(threadOf(reply.messages));
+      setChatError('');
+    } catch (failure) {
+      if (ticket.isCurrent()) setChatError(errorMessage(failure, 'Could not load messages'));
+    }
+  }, [messagesPath, threadTicket]);
 
   useFocusEffect(
     useCallback(() => {
+      const jobRead = jobTicket();
       api(`/api/calls/${urlEncode(id)}`)
         .then((reply) => {
-          if (!alive.current || !isObject(reply.call)) return;
+          if (!jobRead.isCurrent() || !isObject(reply.call)) return;
           setJob(reply.call as ServiceCall);
           setError('');
         })
         .catch((failure: unknown) => {
-          if (alive.current) setError(errorMessage(failure, 'Failed to load call details'));
+          if (jobRead.isCurrent()) setError(errorMessage(failure, 'Failed to load call details'));
         });
-    }, [id]),
+      void loadThread();
+      const callsRead = callsTicket();
+      api(`/api/calls/${urlEncode(id)}/call-attempts`)
+        .then((reply) => {
+          if (!callsRead.isCurrent()) return;
+          setAttempts(records<ListedAttempt>(reply.attempts));
+          setCallsError('');
+        })
+        .catch((failure: unknown) => {
+          if (callsRead.isCurrent()) setCallsError(errorMessage(failure, 'Could not load calls'));
+        });
+    }, [callsTicket, id, jobTicket, loadThread]),
   );
 
   const openSummary = () => navigation.navigate('CompleteJob', { id }, { pop: true });
 
   const send = () => {
-    const line = typedChatLine(message);
-    if (!line) return;
-    setConversation((current) => [...current, line]);
-    setMessage('');
+    const typed = message;
+    const body = typed.trim();
+    if (!body) return;
+    void sending.run(async () => {
+      setChatError('');
+      try {
+        const reply = await api(messagesPath, { method: 'POST', body: JSON.stringify({ body }) });
+        // What was typed while the message went out stays in the field.
+        setMessage((current) => (current === typed ? '' : current));
+        if (isObject(reply.message)) {
+          const sent = threadMessage(reply.message);
+          // A read that began before the send would drop the new message.
+          threadTicket();
+          setThread((current) => [...(current ?? []), sent]);
+        } else {
+          await loadThread();
+        }
+      } catch (failure) {
+        setChatError(errorMessage(failure, 'Could not send message'));
+      }
+    });
   };
 
-  const togglePlay = useCallback((callId: string) => {
-    setPlaying((current) => (current === callId ? null : callId));
-  }, []);
+  const emptyText = [styles.empty, { color: colors.muted }];
 
   return (
     <Screen keyboard>
@@ -112,27 +165,49 @@ export function CallHistoryScreen({ id, onBack }: CallHistoryScreenProps) {
         </View>
         {tab === 'chat' ? (
           <View>
-            <View style={[styles.dateBadge, { backgroundColor: colors.chip }]}>
-              <Text style={[styles.dateText, { color: colors.muted }]}>{SAMPLE_DATE}</Text>
-            </View>
-            {conversation.map((line) => (
-              <ChatBubble key={line.id} line={line} />
-            ))}
+            <ErrorText error={chatError} />
+            {thread === null ? (
+              chatError ? null : <Skeleton height={120} />
+            ) : thread.length === 0 ? (
+              <Text style={emptyText}>No messages on this job yet.</Text>
+            ) : (
+              chatDays(thread).map((day, dayIndex) => (
+                <View key={`${dayIndex}-${day.label}`}>
+                  {day.label ? (
+                    <View style={[styles.dateBadge, { backgroundColor: colors.chip }]}>
+                      <Text style={[styles.dateText, { color: colors.muted }]}>{day.label}</Text>
+                    </View>
+                  ) : null}
+                  {day.messages.map((entry, index) => (
+                    <MessageBubble key={entry.id || `${dayIndex}-${index}`} message={entry} />
+                  ))}
+                </View>
+              ))
+            )}
           </View>
         ) : (
           <View>
             <View style={styles.callsHead}>
               <AppIcon name="call" size={16} color={colors.navy} />
-              <Text style={[styles.callsTitle, { color: colors.text }]}>{`Call History (${SAMPLE_CALLS.length})`}</Text>
+              <Text style={[styles.callsTitle, { color: colors.text }]}>{`Call History (${attempts?.length ?? 0})`}</Text>
               <View style={[styles.filter, { borderColor: colors.cardBorder }]}>
                 <AppIcon name="filter-outline" size={14} color={colors.muted} />
                 <Text style={[styles.filterText, { color: colors.muted }]}>All Calls</Text>
                 <AppIcon name="chevron-down" size={14} color={colors.muted} />
               </View>
             </View>
-            {SAMPLE_CALLS.map((call) => (
-              <CallLogCard key={call.id} call={call} playing={playing === call.id} onTogglePlay={togglePlay} />
-            ))}
+            <ErrorText error={callsError} />
+            {attempts === null ? (
+              callsError ? null : <Skeleton height={120} />
+            ) : attempts.length === 0 ? (
+              <Text style={emptyText}>No calls logged on this job yet.</Text>
+            ) : (
+              <View style={styles.calls}>
+                {attempts.map((attempt, index) => (
+                  <RecordingPlayRow key={attempt.id ?? `attempt-${index}`} attempt={attempt} />
+                ))}
+              </View>
+            )}
           </View>
         )}
       </ScrollView>
@@ -157,8 +232,10 @@ export function CallHistoryScreen({ id, onBack }: CallHistoryScreenProps) {
           />
           <AppPressable
             onPress={send}
+            disabled={sending.busy}
             accessibilityLabel="Send message"
-            style={[styles.send, { backgroundColor: colors.gold }]}
+            accessibilityState={{ disabled: sending.busy, busy: sending.busy }}
+            style={[styles.send, { backgroundColor: colors.gold }, sending.busy && styles.sendBusy]}
           >
             <AppIcon name="send" size={18} color="#FFFFFF" />
           </AppPressable>
@@ -214,4 +291,7 @@ const styles = StyleSheet.create({
   attach: { padding: 6 },
   input: { flex: 1, borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: 14, paddingVertical: 10, fontSize: 15 },
   send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  sendBusy: { opacity: 0.6 },
+  empty: { fontSize: 14, textAlign: 'center', paddingVertical: 24 },
+  calls: { gap: 8 },
 });

@@ -3,19 +3,28 @@ import { setStringAsync } from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { api, errorMessage, getCachedCall, isObject, type ServiceCall, text, urlEncode } from '../../core/api';
+import { api, errorMessage, getCachedCall, isObject, records, type ServiceCall, text, urlEncode } from '../../core/api';
 import { waUrl } from '../../core/rules';
-import { AppIcon, Badge, ErrorText, Screen, Skeleton, Text } from '../../ui/kit';
+import { AppIcon, Badge, ErrorText, Screen, Skeleton, Text, useTickets } from '../../ui/kit';
 import { AppPressable } from '../../ui/motion';
 import { radius, space, useThemeColors } from '../../ui/theme';
 import { OfficeCollectCard } from './amount/OfficeCollectCard';
 import { JobCallPanel } from './calls/JobCallPanel';
 import { LogCustomerCallSheet } from './calls/LogCustomerCallSheet';
-import { customerDisplay, isNewJob, jobPhones, SAMPLE_NOTES, type CopyKey } from './detail/customerDisplay';
+import type { ListedAttempt } from './calls/callAttempts';
+import {
+  callCounts,
+  customerDisplay,
+  isNewJob,
+  jobPhones,
+  shownNumber,
+  shownOrNothing,
+  type CallCounts,
+  type CopyKey,
+} from './detail/customerDisplay';
 import {
   ActionRow,
   CardTitle,
-  CompletedPill,
   ContactBlock,
   CopyButton,
   CountRow,
@@ -42,17 +51,11 @@ type Action = 'accept' | 'reject';
 const COPY_MARK_MS = 2000;
 const TEAL = '#0F766E';
 
-// Shown until the office sends figures and past services of its own.
-const CALL_COUNTS = [
-  { label: 'Total Calls', count: 8, dot: '#16A34A' },
-  { label: 'Completed', count: 5, dot: '#2563EB' },
-  { label: 'Missed Calls', count: 2, dot: '#DC2626' },
+const COUNT_ROWS: { label: string; key: keyof CallCounts; dot: string }[] = [
+  { label: 'Total Calls', key: 'total', dot: '#16A34A' },
+  { label: 'Completed', key: 'completed', dot: '#2563EB' },
+  { label: 'Missed Calls', key: 'missed', dot: '#DC2626' },
 ];
-const PREVIOUS_SERVICES = [
-  ['12 Aug 2026', 'AC (Split) - LG', 'Repair'],
-  ['28 Jun 2026', 'Refrigerator - Samsung', 'Service'],
-  ['14 Feb 2026', 'Washing Machine - Haier', 'Installation'],
-] as const;
 
 /** The job's customer: contact, the office's amount, calling with recordings, and accepting a new job. */
 export function JobDetailScreen({ id, onBack, onProgress, onRemarks, onCallHistory, onChat }: JobDetailScreenProps) {
@@ -64,8 +67,10 @@ export function JobDetailScreen({ id, onBack, onProgress, onRemarks, onCallHisto
   const [logSheet, setLogSheet] = useState(false);
   const [callsLogged, setCallsLogged] = useState(0);
   const [copied, setCopied] = useState<CopyKey | null>(null);
-  const [notes, setNotes] = useState(SAMPLE_NOTES);
+  const [notes, setNotes] = useState('');
+  const [counts, setCounts] = useState<CallCounts | null>(null);
   const copyTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const countsTicket = useTickets();
 
   useEffect(
     () => () => {
@@ -86,10 +91,22 @@ export function JobDetailScreen({ id, onBack, onProgress, onRemarks, onCallHisto
     }
   }, [id]);
 
+  // The counts stay left out until the job's calls have been read once.
+  const loadCounts = useCallback(async () => {
+    const ticket = countsTicket();
+    try {
+      const reply = await api(`/api/calls/${urlEncode(id)}/call-attempts`);
+      if (ticket.isCurrent()) setCounts(callCounts(records<ListedAttempt>(reply.attempts)));
+    } catch {
+      // The call panel shows why the calls could not be read.
+    }
+  }, [countsTicket, id]);
+
   useFocusEffect(
     useCallback(() => {
       void load();
-    }, [load]),
+      void loadCounts();
+    }, [load, loadCounts]),
   );
 
   if (!call) {
@@ -159,7 +176,13 @@ export function JobDetailScreen({ id, onBack, onProgress, onRemarks, onCallHisto
     fullAddr: shown.address,
   };
   const copyButton = (field: CopyKey, label: string) => (
-    <CopyButton field={field} copied={copied} label={label} onCopy={(key) => copyText(key, copyValues[key])} />
+    <CopyButton
+      field={field}
+      copied={copied}
+      label={label}
+      disabled={!copyValues[field]}
+      onCopy={(key) => copyText(key, copyValues[key])}
+    />
   );
 
   const menuRows: MenuRow[] = [
@@ -199,12 +222,12 @@ export function JobDetailScreen({ id, onBack, onProgress, onRemarks, onCallHisto
             <View style={styles.grow}>
               <View style={styles.nameRow}>
                 <Text style={[styles.customerName, { color: colors.text }]} numberOfLines={1}>
-                  {shown.name}
+                  {shownOrNothing(shown.name)}
                 </Text>
                 <Badge label={fresh ? 'New' : 'Active'} tone={fresh ? 'gold' : 'success'} />
               </View>
-              <Text style={[styles.idLine, { color: colors.muted }]}>{`Call ID: ${shown.callId}`}</Text>
-              <Text style={[styles.idLine, { color: colors.muted }]}>{`Customer ID: ${shown.customerId}`}</Text>
+              <Text style={[styles.idLine, { color: colors.muted }]}>{`Call ID: ${shownOrNothing(shown.callId)}`}</Text>
+              <Text style={[styles.idLine, { color: colors.muted }]}>{`Customer ID: ${shownOrNothing(shown.customerId)}`}</Text>
             </View>
             <Pressable
               onPress={dial}
@@ -228,13 +251,18 @@ export function JobDetailScreen({ id, onBack, onProgress, onRemarks, onCallHisto
 
         <View style={[card, detailStyles.row]}>
           <View style={detailStyles.column}>
-            <ContactBlock icon="call" label="Mobile" value={`+91 ${shown.phone}`} copy={copyButton('phone', 'mobile')} />
-            <ContactBlock icon="call-outline" label="Alt. No." value={`+91 ${shown.alternatePhone}`} copy={copyButton('altPhone', 'alternate number')} />
-            <ContactBlock icon="mail-outline" label="Email" value={shown.email} copy={copyButton('email', 'email')} />
+            <ContactBlock icon="call" label="Mobile" value={shownNumber(shown.phone)} copy={copyButton('phone', 'mobile')} />
+            <ContactBlock
+              icon="call-outline"
+              label="Alt. No."
+              value={shownNumber(shown.alternatePhone)}
+              copy={copyButton('altPhone', 'alternate number')}
+            />
+            <ContactBlock icon="mail-outline" label="Email" value={shownOrNothing(shown.email)} copy={copyButton('email', 'email')} />
           </View>
           <View style={detailStyles.column}>
-            <ContactBlock icon="location" label="Address" value={shown.address} lines={3} copy={copyButton('address', 'address')} />
-            <ContactBlock icon="pin-outline" label="Pincode" value={shown.pincode} copy={copyButton('pincode', 'pincode')} />
+            <ContactBlock icon="location" label="Address" value={shownOrNothing(shown.address)} lines={3} copy={copyButton('address', 'address')} />
+            <ContactBlock icon="pin-outline" label="Pincode" value={shownOrNothing(shown.pincode)} copy={copyButton('pincode', 'pincode')} />
             <View>
               <View style={styles.nameRow}>
                 <AppIcon name="navigate-outline" size={14} color={colors.faint} />
@@ -251,9 +279,9 @@ export function JobDetailScreen({ id, onBack, onProgress, onRemarks, onCallHisto
         <View style={detailStyles.row}>
           <Pressable onPress={onCallHistory} accessibilityRole="button" accessibilityLabel="Call History" style={[card, styles.grow]}>
             <CardTitle icon="person-circle-outline" title="Call History" disc={colors.navy} />
-            {CALL_COUNTS.map((row) => (
-              <CountRow key={row.label} {...row} />
-            ))}
+            {counts
+              ? COUNT_ROWS.map((row) => <CountRow key={row.label} label={row.label} count={counts[row.key]} dot={row.dot} />)
+              : null}
           </Pressable>
           <View style={[card, styles.grow]}>
             <CardTitle
@@ -274,7 +302,7 @@ export function JobDetailScreen({ id, onBack, onProgress, onRemarks, onCallHisto
           <CardTitle icon="home" title="Service Address" disc="#16A34A" />
           <View style={styles.addressRow}>
             <AppIcon name="location" size={16} color={colors.muted} />
-            <Text style={[styles.addressText, { color: colors.text }]}>{shown.address}</Text>
+            <Text style={[styles.addressText, { color: colors.text }]}>{shownOrNothing(shown.address)}</Text>
             {copyButton('fullAddr', 'service address')}
           </View>
           <Pressable
@@ -302,23 +330,6 @@ export function JobDetailScreen({ id, onBack, onProgress, onRemarks, onCallHisto
               </Pressable>
             }
           />
-          <View style={[styles.tableRow, { borderBottomColor: colors.cardBorder }]}>
-            {['Date', 'Product', 'Service Type', 'Status'].map((heading) => (
-              <Text key={heading} style={[styles.tableHead, { color: colors.faint }]}>
-                {heading}
-              </Text>
-            ))}
-          </View>
-          {PREVIOUS_SERVICES.map(([date, product, kind]) => (
-            <View key={date} style={[styles.tableRow, { borderBottomColor: colors.cardBorder }]}>
-              <Text style={[styles.tableCell, { color: colors.text }]}>{date}</Text>
-              <Text style={[styles.tableCell, { color: colors.text }]}>{product}</Text>
-              <Text style={[styles.tableCell, { color: colors.text }]}>{kind}</Text>
-              <View style={styles.tableCellBox}>
-                <CompletedPill />
-              </View>
-            </View>
-          ))}
         </View>
 
         <View style={card}>
@@ -334,7 +345,7 @@ export function JobDetailScreen({ id, onBack, onProgress, onRemarks, onCallHisto
             }
           />
           <View style={[styles.notesBox, { backgroundColor: '#FEFCE8', borderColor: '#FDE68A' }]}>
-            <Text style={[styles.notesText, { color: colors.text }]}>{notes}</Text>
+            <Text style={[styles.notesText, { color: colors.text }]}>{shownOrNothing(notes)}</Text>
           </View>
         </View>
 
@@ -358,6 +369,7 @@ export function JobDetailScreen({ id, onBack, onProgress, onRemarks, onCallHisto
             setLogSheet(false);
             setCallsLogged((count) => count + 1);
             void load();
+            void loadCounts();
           }}
         />
       ) : null}
@@ -401,10 +413,6 @@ const styles = StyleSheet.create({
   mapTile: { height: 96, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center', gap: space.sm },
   mapPill: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
   mapPillText: { fontSize: 12, fontWeight: '700' },
-  tableRow: { flexDirection: 'row', gap: 6, paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth },
-  tableHead: { flex: 1, fontSize: 11, fontWeight: '800' },
-  tableCell: { flex: 1, fontSize: 12 },
-  tableCellBox: { flex: 1 },
   notesBox: { borderWidth: 1, borderRadius: radius.sm, padding: space.md },
   notesText: { fontSize: 13, lineHeight: 19 },
   bottomRow: { flexDirection: 'row', gap: space.md },

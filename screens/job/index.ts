@@ -6,6 +6,7 @@ export { JobChatScreen } from './JobChatScreen';
 export type { JobChatScreenProps } from './JobChatScreen';
 export { RemarksScreen } from './RemarksScreen';
 export type { RemarksScreenProps } from './RemarksScreen';
+export { VoicePlay } from './remarks/VoicePlay';
 export { CallHistoryScreen } from './CallHistoryScreen';
 export type { CallHistoryScreenProps } from './CallHistoryScreen';
 export { VisitStatusScreen } from './VisitStatusScreen';

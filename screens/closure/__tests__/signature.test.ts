@@ -1,4 +1,4 @@
-import { signatureResult, signatureSvg } from '../signature';
+import { savedSvgXml, signatureResult, signatureSvg } from '../signature';
 
 describe('the signature picture', () => {
   it('is one path per stroke, with a lone M for a dot', () => {
@@ -26,5 +26,19 @@ describe('the signature picture', () => {
     expect(empty).toBe(false);
     expect(dataUri.startsWith('data:image/svg+xml;charset=utf-8,%3Csvg%20')).toBe(true);
     expect(decodeURIComponent(dataUri.split(',')[1]!)).toContain('width="1" height="1" viewBox="0 0 1 1"');
+  });
+});
+
+describe('reading a saved signature', () => {
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1" viewBox="0 0 1 1"></svg>';
+
+  it.each<[string, string, string | null]>([
+    ['as the pad writes it', `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`, svg],
+    ['in base64', `data:image/svg+xml;base64,${btoa(svg)}`, svg],
+    ['as a photo', 'data:image/png;base64,iVBORw0KGgo=', null],
+    ['as a web address', 'https://files.calvora.test/sign.svg', null],
+    ['with a broken escape', 'data:image/svg+xml,%E0%A4%A', null],
+  ])('finds the SVG text %s', (_, uri, xml) => {
+    expect(savedSvgXml(uri)).toBe(xml);
   });
 });

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { rememberOpenCall, type ServiceCall } from '../../../core/api';
-import { alerts } from '../../../test/fakes/alert';
 import { flush } from '../../../test/fakes/time';
-import { fakeOffice, reply } from '../../../test/fakeOffice';
+import { fakeOffice, reply, type OfficeRequest } from '../../../test/fakeOffice';
 import { renderInStack } from '../../../test/renderInStack';
 import { CallHistoryScreen } from '..';
 
@@ -16,21 +15,49 @@ const job: ServiceCall = {
   serialNumber: 'VS-88231',
 };
 
+// Built from the phone's clock, so the day badges read the same in any time zone.
+const on = (day: number, hour: number) => new Date(2026, 9, day, hour, 0).toISOString();
+
+const thread = [
+  { id: 'm1', author_role: 'admin', author_name: 'Ops – Kavita', body: 'Customer is home after 4 PM', created_at: on(21, 15) },
+  { id: 'm2', authorRole: 'technician', authorName: 'Ravi Kumar', body: 'Reaching at 4:30', createdAt: on(22, 10) },
+];
+
+const attempts = [
+  { id: 'a1', outcome: 'uploaded', direction: 'outbound', toNumber: '9822011223', audioUrl: 'https://files.calvora.test/call-recordings/a1.m4a', startedAt: on(22, 9) },
+  { id: 'a2', outcome: 'missed', direction: 'outbound', toNumber: '9822011223', audioUrl: 'https://files.calvora.test/call-recordings/a2.m4a', recordingStatus: 'purged', startedAt: on(21, 9) },
+];
+
 async function settle() {
   await act(flush);
 }
 
-function openHistory() {
-  return renderInStack(<CallHistoryScreen id="job-9" onBack={jest.fn()} />);
+async function openHistory() {
+  const view = renderInStack(<CallHistoryScreen id="job-9" onBack={jest.fn()} />);
+  await settle();
+  return view;
 }
 
-const playButtons = () => screen.queryAllByRole('button', { name: /^(Play|Pause) recording$/ });
+/** Leaves the screen and comes back to it, which reads everything again. */
+async function showAgain(view: ReturnType<typeof renderInStack>) {
+  view.leave();
+  view.comeBack();
+  await settle();
+}
+
+const callsTab = () => fireEvent.press(screen.getByRole('tab', { name: 'Call History' }));
+
+beforeEach(() => {
+  fakeOffice.on('GET', '/api/calls/:id', { call: job });
+  fakeOffice.on('GET', '/api/calls/:id/messages', { messages: thread });
+  fakeOffice.on('GET', '/api/calls/:id/call-attempts', { attempts });
+});
 
 describe('the chat and call history of a job', () => {
   it('paints the remembered job at once, then the loaded one, and keeps a load error until a load succeeds', async () => {
     rememberOpenCall(job);
     fakeOffice.once('GET', '/api/calls/:id', { call: { ...job, customer: { ...job.customer, name: 'Anil D.' } } });
-    const view = openHistory();
+    const view = renderInStack(<CallHistoryScreen id="job-9" onBack={jest.fn()} />);
     expect(screen.getByText('Anil Deshmukh')).toBeOnTheScreen();
     expect(screen.getByText('Flat 3, Shanti Niwas, Pune, - 411004')).toBeOnTheScreen();
     expect(screen.getByText('Model: 183V')).toBeOnTheScreen();
@@ -38,75 +65,85 @@ describe('the chat and call history of a job', () => {
     expect(screen.getByText('Anil D.')).toBeOnTheScreen();
 
     fakeOffice.on('GET', '/api/calls/:id', reply(500, {}));
-    view.leave();
-    view.comeBack();
-    await settle();
+    await showAgain(view);
     expect(screen.getByText('Request failed (500)')).toBeOnTheScreen();
     expect(screen.getByText('Anil D.')).toBeOnTheScreen();
 
     fakeOffice.on('GET', '/api/calls/:id', { call: job });
-    view.leave();
-    view.comeBack();
-    await settle();
+    await showAgain(view);
     expect(screen.queryByText('Request failed (500)')).toBeNull();
     expect(screen.getByText('Anil Deshmukh')).toBeOnTheScreen();
   });
 
-  it('adds typed lines to the shown chat only, keeps them across tabs and drops them on leaving', async () => {
-    fakeOffice.on('GET', '/api/calls/:id', { call: job });
-    const view = openHistory();
-    await settle();
+  it("shows the job's own messages by day, and says so when there are none", async () => {
+    const view = await openHistory();
+    expect(screen.getByText('21 Oct 2026')).toBeOnTheScreen();
     expect(screen.getByText('22 Oct 2026')).toBeOnTheScreen();
-    expect(screen.getByText('Service completed. Machine is working fine. Thank you!')).toBeOnTheScreen();
+    expect(screen.getByText('Ops – Kavita · admin')).toBeOnTheScreen();
+    expect(screen.getByText('Customer is home after 4 PM')).toBeOnTheScreen();
+    expect(screen.getByText('Reaching at 4:30')).toBeOnTheScreen();
+    expect(screen.queryByText(/washing machine/i)).toBeNull();
 
-    const field = screen.getByPlaceholderText('Type a message...');
-    fireEvent.changeText(field, '    ');
-    fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
-    fireEvent.changeText(field, '  Reaching in 10 min ');
-    fireEvent(field, 'submitEditing');
-    expect(screen.getByText('Reaching in 10 min')).toBeOnTheScreen();
-    expect(screen.getByPlaceholderText('Type a message...').props.value).toBe('');
-
-    fireEvent.press(screen.getByRole('tab', { name: 'Call History' }));
-    expect(screen.queryByPlaceholderText('Type a message...')).toBeNull();
-    fireEvent.press(screen.getByRole('tab', { name: 'Chat History' }));
-    expect(screen.getByText('Reaching in 10 min')).toBeOnTheScreen();
-    expect(fakeOffice.requests.filter((request) => request.method !== 'GET')).toEqual([]);
-
-    view.unmount();
-    openHistory();
-    await settle();
-    expect(screen.queryByText('Reaching in 10 min')).toBeNull();
+    fakeOffice.on('GET', '/api/calls/:id/messages', { messages: [] });
+    await showAgain(view);
+    expect(screen.getByText('No messages on this job yet.')).toBeOnTheScreen();
+    expect(screen.queryByText('Reaching at 4:30')).toBeNull();
   });
 
-  it('plays one sample call at a time and gives the missed call no player', async () => {
-    fakeOffice.on('GET', '/api/calls/:id', { call: job });
-    openHistory();
+  it("posts a typed message to the job's thread and shows it, keeping the text when the office refuses", async () => {
+    fakeOffice.on('POST', '/api/calls/:id/messages', (request: OfficeRequest) => ({
+      message: { id: 'm3', authorRole: 'technician', authorName: 'Ravi Kumar', body: (request.body as { body: string }).body, createdAt: on(22, 11) },
+    }));
+    await openHistory();
+    const field = () => screen.getByPlaceholderText('Type a message...');
+    fireEvent.changeText(field(), '    ');
+    fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
+    fireEvent.changeText(field(), '  Reaching in 10 min ');
+    fireEvent(field(), 'submitEditing');
     await settle();
-    fireEvent.press(screen.getByRole('tab', { name: 'Call History' }));
-    expect(screen.getByText('Call History (3)')).toBeOnTheScreen();
-    expect(screen.getByText('Outgoing Call')).toBeOnTheScreen();
-    expect(screen.getAllByText('From: +91 98765 43210')).toHaveLength(2);
-    expect(screen.getByText('Missed Call')).toBeOnTheScreen();
-    expect(playButtons()).toHaveLength(2);
+    expect(fakeOffice.requestsTo('POST', '/api/calls/:id/messages').map((request) => [request.path, request.body])).toEqual([
+      ['/api/calls/job-9/messages', { body: 'Reaching in 10 min' }],
+    ]);
+    expect(screen.getByText('Reaching in 10 min')).toBeOnTheScreen();
+    expect(field().props.value).toBe('');
 
-    const [first, second] = playButtons();
-    fireEvent.press(first!);
-    expect(screen.getByText('00:45 / 02:14')).toBeOnTheScreen();
-    fireEvent.press(second!);
-    expect(screen.getByText('00:00 / 02:14')).toBeOnTheScreen();
-    expect(screen.getByText('00:45 / 01:32')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Pause recording' }));
-    expect(screen.queryByRole('button', { name: 'Pause recording' })).toBeNull();
+    fakeOffice.once('POST', '/api/calls/:id/messages', reply(403, { error: 'Chat is closed for this job' }));
+    fireEvent.changeText(field(), 'Any update?');
+    fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
+    await settle();
+    expect(screen.getByText('Chat is closed for this job')).toBeOnTheScreen();
+    expect(field().props.value).toBe('Any update?');
+  });
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Download recording' })[0]!);
-    expect(alerts.texts()).toEqual([['Download Recording', 'This is a sample call log; there is no recording to save.']]);
+  it("lists the job's logged calls with their recordings, offering no download, and says so when there are none", async () => {
+    const view = await openHistory();
+    callsTab();
+    expect(screen.getByText('Call History (2)')).toBeOnTheScreen();
+    expect(screen.getByText('outbound · Uploaded')).toBeOnTheScreen();
+    expect(screen.getByText('outbound · Missed')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Re-listen' })).toHaveLength(1);
+    expect(screen.getByText('Recording purged (45-day retention)')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /download/i })).toBeNull();
+    expect(screen.queryByPlaceholderText('Type a message...')).toBeNull();
+
+    fakeOffice.on('GET', '/api/calls/:id/call-attempts', { attempts: [] });
+    await showAgain(view);
+    expect(screen.getByText('Call History (0)')).toBeOnTheScreen();
+    expect(screen.getByText('No calls logged on this job yet.')).toBeOnTheScreen();
+  });
+
+  it("tells why the job's messages or calls could not be read", async () => {
+    fakeOffice.on('GET', '/api/calls/:id/messages', reply(500, { error: 'Thread unavailable' }));
+    fakeOffice.on('GET', '/api/calls/:id/call-attempts', reply(500, {}));
+    await openHistory();
+    expect(screen.getByText('Thread unavailable')).toBeOnTheScreen();
+    callsTab();
+    expect(screen.getByText('Request failed (500)')).toBeOnTheScreen();
+    expect(screen.queryByText('No calls logged on this job yet.')).toBeNull();
   });
 
   it('opens the close-job wizard for the job from the call summary button', async () => {
-    fakeOffice.on('GET', '/api/calls/:id', { call: job });
-    openHistory();
-    await settle();
+    await openHistory();
     fireEvent.press(screen.getByRole('button', { name: 'View Call Summary' }));
     expect(await screen.findByText('CompleteJob {"id":"job-9"}')).toBeOnTheScreen();
   });

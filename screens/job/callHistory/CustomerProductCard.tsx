@@ -10,7 +10,7 @@ import { customerCardLines } from './customerCard';
 export function CustomerProductCard({ job }: { job: ServiceCall | null }) {
   const colors = useThemeColors();
   const lines = customerCardLines(job);
-  const visual = getApplianceVisual(lines.product, job?.category, text(job?.id) || text(job?.callId));
+  const visual = getApplianceVisual(text(job?.product), job?.category, text(job?.id) || text(job?.callId));
   return (
     <Card style={styles.card}>
       <View style={styles.customer}>

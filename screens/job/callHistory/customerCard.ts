@@ -1,6 +1,7 @@
-// What the customer and product card shows of a job, sample values filling the gaps.
+// What the customer and product card shows of a job: its own fields, "—" where it has none.
 import { text, type ServiceCall } from '../../../core/api';
-import { SAMPLE_CUSTOMER } from './sampleContent';
+
+const NOTHING = '—';
 
 export type CustomerCardLines = {
   name: string;
@@ -12,19 +13,22 @@ export type CustomerCardLines = {
   serial: string;
 };
 
+const trimmed = (value: unknown) => text(value).trim();
+
 export function customerCardLines(job: ServiceCall | null): CustomerCardLines {
   const customer = job?.customer ?? {};
-  const serialNumber = text(job?.serialNumber);
-  const street = text(customer.address) || SAMPLE_CUSTOMER.street;
-  const city = text(customer.city) || SAMPLE_CUSTOMER.locality;
-  const pincode = text(customer.pincode) || SAMPLE_CUSTOMER.pincode;
+  const serialNumber = trimmed(job?.serialNumber);
+  const pincode = trimmed(customer.pincode);
+  const address = [trimmed(customer.address), trimmed(customer.city), pincode ? `- ${pincode}` : '']
+    .filter((piece) => piece !== '')
+    .join(', ');
   return {
-    name: text(customer.name) || SAMPLE_CUSTOMER.name,
-    phone: text(customer.phone) || SAMPLE_CUSTOMER.phone,
-    address: `${street}, ${city}, - ${pincode}`,
-    product: text(job?.product) || 'Washing Machine',
-    brand: text(job?.brand) || 'LG',
-    model: `Model: ${text(job?.modelNo) || serialNumber || 'HWM80-707'}`,
-    serial: `Serial: ${serialNumber || 'F7H9K2L'}`,
+    name: trimmed(customer.name) || NOTHING,
+    phone: trimmed(customer.phone) || NOTHING,
+    address: address || NOTHING,
+    product: trimmed(job?.product) || NOTHING,
+    brand: trimmed(job?.brand) || NOTHING,
+    model: `Model: ${trimmed(job?.modelNo) || serialNumber || NOTHING}`,
+    serial: `Serial: ${serialNumber || NOTHING}`,
   };
 }

@@ -74,22 +74,32 @@ export function OverflowMenu({ visible, rows, onClose }: { visible: boolean; row
   );
 }
 
-/** The copy icon of one field: grey, or a green tick while that field is the one just copied. */
+/** The copy icon of one field: grey, or a green tick while that field is the one just copied; dimmed for a field the job lacks. */
 export function CopyButton({
   field,
   copied,
   label,
+  disabled = false,
   onCopy,
 }: {
   field: CopyKey;
   copied: CopyKey | null;
   label: string;
+  disabled?: boolean;
   onCopy: (field: CopyKey) => void;
 }) {
   const colors = useThemeColors();
   const done = copied === field;
   return (
-    <Pressable onPress={() => onCopy(field)} hitSlop={8} accessibilityRole="button" accessibilityLabel={done ? `Copied ${label}` : `Copy ${label}`}>
+    <Pressable
+      onPress={() => onCopy(field)}
+      disabled={disabled}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={done ? `Copied ${label}` : `Copy ${label}`}
+      accessibilityState={{ disabled }}
+      style={disabled ? styles.disabled : undefined}
+    >
       <AppIcon name={done ? 'checkmark' : 'copy-outline'} size={16} color={done ? GREEN_TICK : colors.faint} />
     </Pressable>
   );
@@ -166,14 +176,6 @@ export function CountRow({ label, count, dot }: { label: string; count: number; 
   );
 }
 
-export function CompletedPill() {
-  return (
-    <View style={styles.pill}>
-      <Text style={styles.pillText}>Completed</Text>
-    </View>
-  );
-}
-
 export function DetailButton({
   icon,
   label,
@@ -244,8 +246,6 @@ const styles = StyleSheet.create({
   actionText: { flex: 1, fontSize: 13, fontWeight: '600' },
   dot: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   count: { fontSize: 14, fontWeight: '800' },
-  pill: { backgroundColor: '#DCFCE7', borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 2, alignSelf: 'flex-start' },
-  pillText: { color: '#16A34A', fontSize: 10, fontWeight: '800' },
   share: { flex: 1 },
   bigButton: {
     flexDirection: 'row',

@@ -1,23 +1,10 @@
-// What the customer sheet shows of a job. Where the job lacks a customer
-// field the sheet shows a sample in its place; samples are for display
-// only, never dialled, messaged or mapped.
+// What the customer sheet shows of a job: the job's own fields, each empty
+// where the job has none; the sheet writes "—" there and offers no copy.
 import { obj, text, type ServiceCall } from '../../../core/api';
 import { isAccepted } from '../../../core/rules';
+import type { ListedAttempt } from '../calls/callAttempts';
 
-export const SAMPLE = {
-  name: 'Rahul Sharma',
-  phone: '9876500045',
-  alternatePhone: '9876500046',
-  email: 'rahul.sharma@example.com',
-  customerId: 'CUST00045',
-  callId: 'QORV01082026A00001',
-  street: 'Flat 402, Sunrise Apartments',
-  locality: 'Koregaon Park, Pune',
-  state: 'Maharashtra',
-  pincode: '411001',
-} as const;
-
-export const SAMPLE_NOTES = 'Customer prefers service after 5 PM. Very cooperative. Calls directly for urgent issues.';
+export const NOTHING = '—';
 
 export type CopyKey = 'phone' | 'altPhone' | 'email' | 'address' | 'pincode' | 'fullAddr';
 
@@ -32,29 +19,31 @@ export type CustomerDisplay = {
   pincode: string;
 };
 
-const or = (value: unknown, sample: string) => text(value) || sample;
+const trimmed = (value: unknown) => text(value).trim();
 
 export function customerDisplay(call: ServiceCall): CustomerDisplay {
   const customer = obj(call.customer);
-  const id = text(customer.id);
-  const pincode = or(customer.pincode, SAMPLE.pincode);
+  const id = trimmed(customer.id);
+  const pincode = trimmed(customer.pincode);
   return {
-    name: or(customer.name, SAMPLE.name),
-    phone: or(customer.phone, SAMPLE.phone),
-    alternatePhone: or(customer.alternatePhone, SAMPLE.alternatePhone),
-    email: or(customer.email, SAMPLE.email),
-    customerId: id ? `CUST${id.slice(-5).toUpperCase()}` : SAMPLE.customerId,
-    callId: or(call.callId, SAMPLE.callId),
-    // Always four pieces: each falls back on its own.
-    address: [
-      or(customer.address, SAMPLE.street),
-      or(customer.city, SAMPLE.locality),
-      or(customer.state, SAMPLE.state),
-      `- ${pincode}`,
-    ].join(', '),
+    name: trimmed(customer.name),
+    phone: trimmed(customer.phone),
+    alternatePhone: trimmed(customer.alternatePhone),
+    email: trimmed(customer.email),
+    customerId: id ? `CUST${id.slice(-5).toUpperCase()}` : '',
+    callId: trimmed(call.callId),
+    // The PIN piece keeps its dash after the comma: "…, Maharashtra, - 411001".
+    address: [trimmed(customer.address), trimmed(customer.city), trimmed(customer.state), pincode ? `- ${pincode}` : '']
+      .filter((piece) => piece !== '')
+      .join(', '),
     pincode,
   };
 }
+
+/** A number as the sheet shows it, "+91 " before it as stored. */
+export const shownNumber = (number: string) => (number ? `+91 ${number}` : NOTHING);
+
+export const shownOrNothing = (value: string) => value || NOTHING;
 
 /** A job the technician has not taken on yet and can still accept or reject. */
 export function isNewJob(call: ServiceCall): boolean {
@@ -62,8 +51,23 @@ export function isNewJob(call: ServiceCall): boolean {
   return !isAccepted(call) && (status === 'assigned' || status === 'pending');
 }
 
-/** The job's own numbers, never the samples. */
+/** The job's own numbers. */
 export function jobPhones(call: ServiceCall): { phone: string; alternatePhone: string } {
   const customer = obj(call.customer);
   return { phone: text(customer.phone), alternatePhone: text(customer.alternatePhone) };
+}
+
+export type CallCounts = { total: number; completed: number; missed: number };
+
+const CONNECTED = new Set(['answered', 'uploaded']);
+const NOT_CONNECTED = new Set(['missed', 'not_reachable']);
+
+/** The job's calls: all of them, those that got through (a recording counts) and those that did not. */
+export function callCounts(attempts: readonly ListedAttempt[]): CallCounts {
+  const outcomes = attempts.map((attempt) => text(attempt.outcome));
+  return {
+    total: attempts.length,
+    completed: outcomes.filter((outcome) => CONNECTED.has(outcome)).length,
+    missed: outcomes.filter((outcome) => NOT_CONNECTED.has(outcome)).length,
+  };
 }

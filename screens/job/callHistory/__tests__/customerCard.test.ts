@@ -1,20 +1,21 @@
+import type { ThreadMessage } from '../../chat/threadMessage';
+import { chatDays } from '../chatDays';
 import { customerCardLines } from '../customerCard';
-import { typedChatLine } from '../sampleContent';
 
 describe('the customer and product card', () => {
-  it('fills a job without customer or product with the sample customer and appliance', () => {
+  it('shows a dash for whatever the job lacks', () => {
     expect(customerCardLines({ id: 'job-1' })).toEqual({
-      name: 'Priya Sharma',
-      phone: '+91 98765 43210',
-      address: '14, Lake View Apartments, Kothrud, Pune, - 411038',
-      product: 'Washing Machine',
-      brand: 'LG',
-      model: 'Model: HWM80-707',
-      serial: 'Serial: F7H9K2L',
+      name: '—',
+      phone: '—',
+      address: '—',
+      product: '—',
+      brand: '—',
+      model: 'Model: —',
+      serial: 'Serial: —',
     });
   });
 
-  it('keeps what the job has and fills only the gaps', () => {
+  it('keeps what the job has, and only the address pieces it has', () => {
     const lines = customerCardLines({
       id: 'job-2',
       customer: { name: 'Anil Deshmukh', phone: '9822011223', address: 'Flat 3, Shanti Niwas', pincode: '411004' },
@@ -25,7 +26,7 @@ describe('the customer and product card', () => {
     expect(lines).toMatchObject({
       name: 'Anil Deshmukh',
       phone: '9822011223',
-      address: 'Flat 3, Shanti Niwas, Kothrud, Pune, - 411004',
+      address: 'Flat 3, Shanti Niwas, - 411004',
       product: 'Split AC',
       brand: 'Voltas',
       // Without a model number the serial stands in for it.
@@ -35,15 +36,19 @@ describe('the customer and product card', () => {
   });
 });
 
-describe('a typed chat line', () => {
-  it('is trimmed and stamped with the clock; blanks make none', () => {
-    const at = new Date(2026, 9, 22, 14, 5, 0);
-    expect(typedChatLine('  Reaching in 10 min  ', at)).toEqual({
-      id: `m_${at.getTime()}`,
-      sender: 'technician',
-      text: 'Reaching in 10 min',
-      time: '02:05 PM',
-    });
-    expect(typedChatLine('   ', at)).toBeNull();
+describe('the chat by day', () => {
+  const message = (id: string, createdAt: string): ThreadMessage => ({ id, callId: 'job-1', authorRole: 'admin', authorName: '', body: id, createdAt });
+
+  it('cuts the thread where the day changes, keeping a message without a time with the day before', () => {
+    const days = chatDays([
+      message('a', new Date(2026, 9, 21, 18, 0).toISOString()),
+      message('b', 'not a time'),
+      message('c', new Date(2026, 9, 22, 9, 0).toISOString()),
+      message('d', new Date(2026, 9, 22, 11, 0).toISOString()),
+    ]);
+    expect(days.map((day) => [day.label, day.messages.map((entry) => entry.id)])).toEqual([
+      ['21 Oct 2026', ['a', 'b']],
+      ['22 Oct 2026', ['c', 'd']],
+    ]);
   });
 });

@@ -9,7 +9,7 @@ import { fakeOffice, networkDown, reply, type OfficeRequest } from '../../../../
 import { fakeTimersForApp } from '../../../../test/render';
 import { renderInStack } from '../../../../test/renderInStack';
 import { JobDetailScreen } from '../../JobDetailScreen';
-import { SAMPLE, SAMPLE_NOTES } from '../customerDisplay';
+import { boxOf } from '../../../../test/boxOf';
 
 const JOB = 'job-7';
 
@@ -102,13 +102,16 @@ describe("the customer's sheet", () => {
     expect(screen.getAllByText('14 Lake View Road, Pune, Maharashtra, - 411001')).toHaveLength(2);
   });
 
-  it('fills a job without a customer with samples, while dialling and the panel get no number', async () => {
+  it('shows a dash for each field a job without a customer lacks, offers no copy, and gives no number to call', async () => {
     officeJob = { id: JOB, status: 'assigned' };
     await openSheet();
-    expect(screen.getByText(SAMPLE.name)).toBeTruthy();
-    expect(screen.getByText(`Call ID: ${SAMPLE.callId}`)).toBeTruthy();
-    expect(screen.getByText('Customer ID: CUST00045')).toBeTruthy();
-    expect(screen.getByText(`+91 ${SAMPLE.phone}`)).toBeTruthy();
+    expect(screen.getByText('Call ID: —')).toBeTruthy();
+    expect(screen.getByText('Customer ID: —')).toBeTruthy();
+    // Name, the five contact fields, the service address and the notes.
+    expect(screen.getAllByText('—')).toHaveLength(8);
+    for (const name of ['Copy mobile', 'Copy alternate number', 'Copy email', 'Copy address', 'Copy pincode', 'Copy service address']) {
+      expect(screen.getByRole('button', { name })).toBeDisabled();
+    }
     expect(screen.getByText('New')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'No phone to call' })).toBeTruthy();
 
@@ -120,11 +123,36 @@ describe("the customer's sheet", () => {
     expect(screen.queryByRole('menuitem', { name: 'Message on WhatsApp' })).toBeNull();
   });
 
-  it('shows a short customer id whole and a missing state as the sample before the real PIN', async () => {
-    officeJob = fridge({ customer: { id: 'ab1', address: '14 Lake View Road', city: 'Pune', pincode: '411001' } });
+  it('shows a short customer id whole, and only the address pieces the job has', async () => {
+    officeJob = fridge({ customer: { id: 'ab1', name: 'Anita Desai', phone: '9876543210', address: '14 Lake View Road', city: 'Pune' } });
     await openSheet();
     expect(screen.getByText('Customer ID: CUSTAB1')).toBeTruthy();
-    expect(screen.getAllByText(`14 Lake View Road, Pune, ${SAMPLE.state}, - 411001`)).toHaveLength(2);
+    expect(screen.getAllByText('14 Lake View Road, Pune')).toHaveLength(2);
+    // The alternate number, the e-mail, the PIN code and the notes.
+    expect(screen.getAllByText('—')).toHaveLength(4);
+    expect(screen.getByRole('button', { name: 'Copy email' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Copy pincode' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Copy mobile' })).toBeEnabled();
+    // No table of past services the job does not have.
+    expect(screen.getByText('Previous Services')).toBeTruthy();
+    expect(screen.queryByText('Service Type')).toBeNull();
+    expect(screen.queryByText('AC (Split) - LG')).toBeNull();
+  });
+
+  it("counts the job's calls from the office's call log, and leaves the counts out when it cannot be read", async () => {
+    fakeOffice.on('GET', '/api/calls/:id/call-attempts', {
+      attempts: [{ outcome: 'answered' }, { outcome: 'uploaded', audioUrl: 'https://files.calvora.test/r.m4a' }, { outcome: 'missed' }, { outcome: 'not_reachable' }, { outcome: 'callback' }],
+    });
+    const sheet = await openSheet();
+    expect(boxOf('Total Calls').getByText('5')).toBeTruthy();
+    expect(boxOf('Completed').getByText('2')).toBeTruthy();
+    expect(boxOf('Missed Calls').getByText('2')).toBeTruthy();
+
+    fakeOffice.on('GET', '/api/calls/:id/call-attempts', reply(500, {}));
+    sheet.unmount();
+    await openSheet();
+    expect(screen.getByRole('button', { name: 'Call History' })).toBeTruthy();
+    expect(screen.queryByText('Total Calls')).toBeNull();
   });
 
   it.each<[string, Partial<ServiceCall>, boolean]>([
@@ -274,7 +302,7 @@ describe('loading the sheet', () => {
 
   it("keeps the office's last notes when a later load has none", async () => {
     const sheet = await openSheet();
-    expect(screen.getByText(SAMPLE_NOTES)).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
     officeJob = fridge({ notes: 'Gate code 4411' });
     sheet.leave();
     sheet.comeBack();
@@ -298,6 +326,7 @@ describe('logging a call from the sheet', () => {
     expect(fakeOffice.lastRequest('POST', '/api/calls/:id/call-attempts')!.body).toEqual({ outcome: 'answered' });
     expect(screen.queryByRole('header', { name: 'Log customer call' })).toBeNull();
     expect(fakeOffice.requestsTo('GET', '/api/calls/:id')).toHaveLength(2);
-    expect(fakeOffice.requestsTo('GET', '/api/calls/:id/call-attempts')).toHaveLength(2);
+    // Once for the call panel's list and once for the counts, at opening and after the save.
+    expect(fakeOffice.requestsTo('GET', '/api/calls/:id/call-attempts')).toHaveLength(4);
   });
 });
