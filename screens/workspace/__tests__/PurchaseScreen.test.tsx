@@ -104,6 +104,13 @@ async function toDocuments() {
   await press('Next');
 }
 
+/** A new request with both photos added, ready to submit. */
+async function toDocumentsWithPhotos() {
+  await toDocuments();
+  await addPhoto('Add photos');
+  await addPhoto('Add payment screenshot');
+}
+
 beforeEach(() => officeDay());
 
 describe('the list of requests', () => {
@@ -321,9 +328,7 @@ describe('a new request', () => {
   ])('fails a reply with %s and keeps the documents page to send again', async (_case, answer) => {
     fakeOffice.once('POST', '/api/part-purchases', answer);
     await openPurchases();
-    await toDocuments();
-    await addPhoto('Add photos');
-    await addPhoto('Add payment screenshot');
+    await toDocumentsWithPhotos();
 
     await press('Submit for approval');
     expect(screen.getByText('Could not submit')).toBeTruthy();
@@ -342,9 +347,7 @@ describe('a new request', () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
       await flush();
     });
-    await toDocuments();
-    await addPhoto('Add photos');
-    await addPhoto('Add payment screenshot');
+    await toDocumentsWithPhotos();
     await press('Submit for approval');
     await press('View request');
     await press('Back to list');
@@ -360,9 +363,7 @@ describe('a new request', () => {
   it('keeps every value on the documents page when the office refuses, and starts afresh after "Back to home"', async () => {
     fakeOffice.once('POST', '/api/part-purchases', reply(400, { error: 'Payment photo is required' }));
     await openPurchases();
-    await toDocuments();
-    await addPhoto('Add photos');
-    await addPhoto('Add payment screenshot');
+    await toDocumentsWithPhotos();
 
     await press('Submit for approval');
     expect(screen.getByText('Payment photo is required')).toBeTruthy();
