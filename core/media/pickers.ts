@@ -58,9 +58,27 @@ export function pickPhoto(folder = 'jobs', source: PictureSource = 'ask'): Promi
   ]);
 }
 
-/** A profile photo or punch selfie; selfies are sent smaller. */
+const SELFIE_FOLDER = 'attendance';
+const SELFIE_QUALITY = 0.22;
+const AVATAR_QUALITY = 0.32;
+
+/**
+ * An attendance selfie proves the technician is there now: it is taken with
+ * the camera, and a refused camera ends it rather than opening the gallery.
+ */
+async function takeLiveSelfie(folder: string): Promise<string | null> {
+  if (!(await requestCameraPermissionsAsync()).granted) {
+    Alert.alert('Permission needed', 'Allow Camera to take the live selfie for attendance.');
+    return null;
+  }
+  const item = await takePicture('camera', SELFIE_QUALITY);
+  return item ? uploadAsset(item, folder) : null;
+}
+
+/** A profile photo, or a punch selfie when the folder is "attendance" (sent smaller, camera only). */
 export function pickAvatar(source: PictureSource = 'library', folder = 'avatars'): Promise<string | null> {
-  return pickImage(source === 'camera' ? 'camera' : 'library', folder === 'attendance' ? 0.22 : 0.32, folder);
+  if (folder === SELFIE_FOLDER) return takeLiveSelfie(folder);
+  return pickImage(source === 'camera' ? 'camera' : 'library', AVATAR_QUALITY, folder);
 }
 
 /**

@@ -34,6 +34,7 @@ export {
   WORK_DONE_OPTIONS,
 } from './options';
 export type { FinalStatusOption, VisitStatusOption } from './options';
+export { APP_BUILD, APP_VERSION, appVersionLabel } from './appVersion';
 export { categoryIcon, formatDuration, formatKm, formatKmAway, formatKmShort, youtubeId } from './formatters';
 export {
   digitsOnly,

@@ -1,14 +1,34 @@
 import { fileURLToPath } from 'node:url';
 
-import { exactText, scrollUntil } from './support.mjs';
+import { exactText, scrollUntil, shown } from './support.mjs';
 
 const SELFIE = fileURLToPath(new URL('../../assets/icon.png', import.meta.url));
+
+/**
+ * The technician's call counts as the office answers them: every call of the
+ * list, the completed ones and those still open.
+ * @param {{url: string}} office @param {{email: string, password: string}} credentials
+ */
+async function officeCounts(office, credentials) {
+  const signIn = await fetch(`${office.url}/api/auth/technician/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(credentials),
+  });
+  const { token } = await signIn.json();
+  const mine = await fetch(`${office.url}/api/calls?mine=1`, { headers: { Authorization: `Bearer ${token}` } });
+  /** @type {{calls: {status: string}[]}} */
+  const { calls } = await mine.json();
+  const completed = calls.filter((call) => call.status === 'completed').length;
+  const open = calls.filter((call) => call.status !== 'completed' && call.status !== 'cancelled').length;
+  return { total: calls.length, completed, open };
+}
 
 /**
  * The technician's own screens from the More menu: attendance with a punch
  * out, the accounts, the bike log and the profile. Ends on the home screen.
  */
-export async function workspaceDayWalk({ page, step }) {
+export async function workspaceDayWalk({ page, step, office, credentials }) {
   const text = exactText(page);
   const back = () => page.getByRole('button', { name: 'Go back' }).last().click();
   const openFromMore = async (row) => {
@@ -68,6 +88,13 @@ export async function workspaceDayWalk({ page, step }) {
     await openFromMore('Profile information');
     await text('My Profile').waitFor();
     await text('Personal Information').waitFor();
+    // The seeded technician's own counts, and no rating the office never sent.
+    const { total, completed, open } = await officeCounts(office, credentials);
+    const counter = (label) => shown(page.getByLabel(label, { exact: true }));
+    await counter(`Total Calls ${total}`).waitFor();
+    await counter(`Completed ${completed}`).waitFor();
+    await counter(`Pending ${open}`).waitFor();
+    if ((await shown(page.getByLabel(/^Rating /)).count()) > 0) throw new Error('The profile shows a rating the office never sent');
   });
 
   await step('save the display name', async () => {

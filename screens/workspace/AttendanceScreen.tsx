@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Alert, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { type AttendanceDay, errorMessage, text } from '../../core/api';
@@ -15,7 +15,7 @@ import {
   type PunchAction,
 } from '../../core/attendance';
 import { lastGpsFix, startMandatoryGps } from '../../core/location';
-import { AppIcon, ErrorText, Header, Screen, Text, useFocusLoad } from '../../ui/kit';
+import { AppIcon, ErrorText, Header, Screen, Text, useFocusLoad, useSendGuard, useTickets } from '../../ui/kit';
 import { SafeImage } from '../../ui/widgets';
 import { gpsStatusLine, isGpsOn } from './attendance/gpsStatus';
 import { weekCells, type DayStatus } from './attendance/weekCells';
@@ -47,15 +47,24 @@ const DAY_LOOKS: Record<DayStatus, { mark: string; ground: string; ink: string }
 
 const checkInTime = (row: AttendanceDay | null) => formatPunchTime(row?.checkInAt || row?.checkedInAt);
 
-function HistoryRow({ row }: { row: AttendanceDay }) {
+/**
+ * A past day left open has no end to count to: its hours are unknown, not the
+ * time since its check-in. Only today's open shift counts on up to now.
+ */
+function rowHours(row: AttendanceDay, workDate: string): string {
+  if (punchedIn(row) && !punchedOut(row) && text(row.workDate) !== workDate) return '—';
+  return hoursLabel(liveWorkMinutes(row));
+}
+
+function HistoryRow({ row, workDate }: { row: AttendanceDay; workDate: string }) {
   const out = punchedOut(row) ? ` · Out ${formatPunchTime(row.checkOutAt)}` : ' · still open';
   return (
-    <View style={styles.historyRow}>
+    <View style={styles.historyRow} testID={`history-${text(row.workDate)}`}>
       <View style={styles.historyText}>
         <Text style={styles.historyDate}>{formatWorkDate(text(row.workDate))}</Text>
         <Text style={styles.historyTimes}>{`In ${checkInTime(row) || '—'}${out}`}</Text>
       </View>
-      <Text style={styles.historyHours}>{hoursLabel(liveWorkMinutes(row))}</Text>
+      <Text style={styles.historyHours}>{rowHours(row, workDate)}</Text>
     </View>
   );
 }
@@ -69,37 +78,44 @@ export function AttendanceScreen({ onBack }: AttendanceScreenProps) {
   const [running, setRunning] = useState<PunchAction | ''>('');
   const [error, setError] = useState('');
   const [gpsLine, setGpsLine] = useState('');
-  // Loads are numbered: a slow one that ends after a newer one must not roll the card back.
-  const ticket = useRef(0);
+  // A slow load that ends after a newer one (or a punch) must not roll the card back, nor report its failure.
+  const takeTicket = useTickets();
+  const punching = useSendGuard();
 
   const load = useCallback(async () => {
-    const mine = (ticket.current += 1);
-    const gps = await startMandatoryGps();
-    if (mine === ticket.current) setGpsLine(gpsStatusLine(gps));
-    const loaded = await loadAttendance();
-    if (mine !== ticket.current) return;
-    setToday(loaded.today);
-    setHistory(loaded.history);
-  }, []);
+    const ticket = takeTicket();
+    try {
+      const gps = await startMandatoryGps();
+      if (ticket.isCurrent()) setGpsLine(gpsStatusLine(gps));
+      const loaded = await loadAttendance();
+      if (!ticket.isCurrent()) return;
+      setToday(loaded.today);
+      setHistory(loaded.history);
+    } catch (failure) {
+      if (ticket.isCurrent()) throw failure;
+    }
+  }, [takeTicket]);
 
   const { refreshing, refresh } = useFocusLoad(load, (failure) =>
     setError(errorMessage(failure, 'Could not load attendance')),
   );
 
-  const runPunch = async (action: PunchAction) => {
-    setRunning(action);
-    setError('');
-    try {
-      const row = await punchAttendance(action);
-      ticket.current += 1;
-      setToday(row);
-      await load();
-    } catch (failure) {
-      setError(errorMessage(failure, 'Could not mark attendance'));
-    } finally {
-      setRunning('');
-    }
-  };
+  const runPunch = (action: PunchAction) =>
+    punching.run(async () => {
+      setRunning(action);
+      setError('');
+      try {
+        const row = await punchAttendance(action);
+        // Loads still on their way began before the punch.
+        takeTicket();
+        setToday(row);
+        await load();
+      } catch (failure) {
+        setError(errorMessage(failure, 'Could not mark attendance'));
+      } finally {
+        setRunning('');
+      }
+    });
 
   const punch = (action: PunchAction) => {
     const { title, message } = PUNCH_PROMPTS[action];
@@ -167,7 +183,8 @@ export function AttendanceScreen({ onBack }: AttendanceScreenProps) {
         testID="attendance-list"
         data={history}
         keyExtractor={(row, index) => text(row.id) || `${text(row.workDate)}-${index}`}
-        renderItem={({ item }) => <MemoHistoryRow row={item} />}
+        renderItem={({ item }) => <MemoHistoryRow row={item} workDate={workDate} />}
+        extraData={workDate}
         ListHeaderComponent={head}
         ListEmptyComponent={
           <Text style={styles.empty}>No attendance rows yet. Punch in today to start the record.</Text>

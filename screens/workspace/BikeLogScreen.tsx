@@ -16,6 +16,8 @@ import {
   SecondaryButton,
   Text,
   useFocusLoad,
+  useSendGuard,
+  useTickets,
 } from '../../ui/kit';
 import { SafeImage } from '../../ui/widgets';
 import {
@@ -39,20 +41,28 @@ export function BikeLogScreen({ onBack }: BikeLogScreenProps) {
   const [log, setLog] = useState<BikeLog | null>(null);
   const [form, setForm] = useState<BikeLogForm>(EMPTY_FORM);
   const [error, setError] = useState('');
-  const [saving, setSaving] = useState(false);
-  const [uploading, setUploading] = useState(false);
-  // Loads are numbered so that a slow reply cannot overwrite a newer one or a save.
-  const ticket = useRef(0);
+  const saving = useSendGuard();
+  const uploading = useSendGuard();
+  // A slow reply can overwrite neither a newer load nor a save, nor report its failure.
+  const takeTicket = useTickets();
+  // The India-time day whose log the form was last filled from.
+  const loadedDay = useRef('');
 
   const load = useCallback(async () => {
-    const mine = (ticket.current += 1);
-    const reply = await api(`/api/bike-logs?date=${urlEncode(istWorkDate())}`);
-    if (mine !== ticket.current) return;
-    const today = records<BikeLog>(reply.logs)[0] ?? null;
-    setLog(today);
-    setForm(formFromLog(today));
-    setError('');
-  }, []);
+    const ticket = takeTicket();
+    const day = istWorkDate();
+    try {
+      const reply = await api(`/api/bike-logs?date=${urlEncode(day)}`);
+      if (!ticket.isCurrent()) return;
+      const today = records<BikeLog>(reply.logs)[0] ?? null;
+      loadedDay.current = day;
+      setLog(today);
+      setForm(formFromLog(today));
+      setError('');
+    } catch (failure) {
+      if (ticket.isCurrent()) throw failure;
+    }
+  }, [takeTicket]);
 
   const { refreshing, refresh } = useFocusLoad(load, (failure) =>
     setError(errorMessage(failure, 'Could not load bike log')),
@@ -62,45 +72,61 @@ export function BikeLogScreen({ onBack }: BikeLogScreenProps) {
 
   const addChallan = async () => {
     setError('');
-    setUploading(true);
     try {
       const url = await pickPhoto('bike');
       if (url) setForm((current) => ({ ...current, photo: url }));
     } catch (failure) {
       setError(errorMessage(failure, 'Could not upload challan photo'));
-    } finally {
-      setUploading(false);
+    }
+  };
+
+  /** The form still shows a day that has ended: the new day's log is loaded instead of writing over it. */
+  const loadNewDay = async () => {
+    try {
+      await load();
+      setError("A new day has begun: today's log is loaded. Check it and save again.");
+    } catch (failure) {
+      setError(errorMessage(failure, 'Could not load bike log'));
     }
   };
 
   const save = async () => {
     setError('');
+    const day = istWorkDate();
+    if (loadedDay.current && loadedDay.current !== day) {
+      await loadNewDay();
+      return;
+    }
     const problem = bikeLogProblem(form);
     if (problem) {
       setError(problem);
       return;
     }
-    setSaving(true);
-    ticket.current += 1;
+    // Loads still on their way began before this save.
+    takeTicket();
     try {
       const reply = await api('/api/bike-logs', {
         method: 'POST',
-        body: JSON.stringify(bikeLogBody(form, istWorkDate())),
+        body: JSON.stringify(bikeLogBody(form, day)),
       });
-      const saved: BikeLog = isObject(reply.log) ? reply.log : {};
-      setLog(saved);
-      setForm((typed) => formAfterSave(saved, typed));
+      loadedDay.current = day;
+      if (isObject(reply.log)) {
+        const saved: BikeLog = reply.log;
+        setLog(saved);
+        setForm((typed) => formAfterSave(saved, typed));
+      } else {
+        // Saved, but without the stored log to show: what was typed stays, so the next save sends it again.
+        setLog((held) => held ?? { workDate: day });
+      }
       Alert.alert('Saved', "Today's bike log is updated. Office can see it in CRM → Bike logs.");
     } catch (failure) {
       setError(errorMessage(failure, 'Could not save'));
-    } finally {
-      setSaving(false);
     }
   };
 
   const odometer = odometerLine(form);
   const gps = gpsLine(log);
-  const photoLabel = uploading ? 'Uploading…' : form.photo ? 'Replace challan photo' : 'Add challan photo';
+  const photoLabel = uploading.busy ? 'Uploading…' : form.photo ? 'Replace challan photo' : 'Add challan photo';
 
   return (
     <Screen keyboard>
@@ -131,12 +157,12 @@ export function BikeLogScreen({ onBack }: BikeLogScreenProps) {
             placeholder="Service, fuel, challan, issues…"
             multiline
           />
-          <SecondaryButton label={photoLabel} onPress={addChallan} disabled={uploading} />
+          <SecondaryButton label={photoLabel} onPress={() => void uploading.run(addChallan)} disabled={uploading.busy} />
           <SafeImage uri={form.photo} style={styles.photo} resizeMode="cover" accessibilityLabel="Challan photo" />
           <PrimaryButton
-            label={saving ? 'Saving…' : log ? 'Update today' : 'Save today'}
-            onPress={save}
-            busy={saving}
+            label={saving.busy ? 'Saving…' : log ? 'Update today' : 'Save today'}
+            onPress={() => void saving.run(save)}
+            busy={saving.busy}
           />
         </Card>
         <View style={styles.note}>

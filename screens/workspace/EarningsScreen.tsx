@@ -56,6 +56,8 @@ export function EarningsScreen({ user, onBack, onOpenJob }: EarningsScreenProps)
   const incentives = useMemo(() => incentiveJobs(calls), [calls]);
   const thisMonth = incentiveJobsSince(incentives, monthStart());
   const totals = summary?.totals;
+  // Figures of a summary that could not be read are unknown: never ₹0 as if real.
+  const money = (amount: number | null | undefined) => (accounts.summaryFailed ? '—' : inr(amount));
   const months = Array.isArray(summary?.months) && summary.months.length > 0 ? summary.months : monthKeys(7);
   const completed = calls.filter((call) => call.status === 'completed').length;
 
@@ -100,18 +102,22 @@ export function EarningsScreen({ user, onBack, onOpenJob }: EarningsScreenProps)
 
   const head = (
     <View>
-      <View style={styles.hero}>
+      <View style={styles.hero} testID="collections">
         <Text style={styles.heroCaption}>This month collected</Text>
-        <Text style={styles.heroAmount}>{inr(totals?.collected)}</Text>
-        <Text style={styles.heroLine}>{paidJobsLine(totals)}</Text>
+        <Text style={styles.heroAmount}>{money(totals?.collected)}</Text>
+        {accounts.summaryFailed ? (
+          <Text style={[styles.heroLine, styles.heroMuted]}>Could not load collections</Text>
+        ) : (
+          <Text style={styles.heroLine}>{paidJobsLine(totals)}</Text>
+        )}
         <View style={styles.tiles}>
           <View style={styles.heroTile}>
             <Text style={styles.heroTileLabel}>Cash</Text>
-            <Text style={styles.heroTileValue}>{inr(totals?.cash)}</Text>
+            <Text style={styles.heroTileValue}>{money(totals?.cash)}</Text>
           </View>
           <View style={styles.heroTile}>
             <Text style={styles.heroTileLabel}>UPI</Text>
-            <Text style={styles.heroTileValue}>{inr(totals?.upi)}</Text>
+            <Text style={styles.heroTileValue}>{money(totals?.upi)}</Text>
           </View>
         </View>
       </View>
@@ -192,6 +198,7 @@ const styles = StyleSheet.create({
   heroCaption: { color: 'rgba(255,255,255,0.75)', fontSize: 13, fontWeight: '600' },
   heroAmount: { color: '#FFFFFF', fontSize: 30, fontWeight: '800', marginTop: 4 },
   heroLine: { color: 'rgba(255,255,255,0.82)', fontSize: 13, marginTop: 2, marginBottom: 12 },
+  heroMuted: { color: 'rgba(255,255,255,0.55)' },
   heroTile: { flex: 1, backgroundColor: 'rgba(255,255,255,0.12)', borderRadius: 12, padding: 10 },
   heroTileLabel: { color: 'rgba(255,255,255,0.75)', fontSize: 12, fontWeight: '600' },
   heroTileValue: { color: '#FFFFFF', fontSize: 17, fontWeight: '800', marginTop: 2 },

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppIcon, Card, Header, Screen, Text, TextInput, type IconName } from '../../ui/kit';
+import { AppIcon, Card, Header, Screen, SecondaryButton, Text, TextInput, type IconName } from '../../ui/kit';
 import { AppPressable } from '../../ui/motion';
 import { radius, useThemeColors } from '../../ui/theme';
 import { VoiceNoteButton } from '../../ui/widgets';
@@ -46,7 +46,8 @@ function ContactRow({ icon, title, value, onPress }: { icon: IconName; title: st
 /** The office's phone and mail, and a support chat with the operations team. */
 export function HelpScreen({ onBack }: HelpScreenProps) {
   const colors = useThemeColors();
-  const { messages, unread, draft, setDraft, sending, error, loads, sendText, sendVoice } = useSupportChat();
+  const { messages, unread, draft, setDraft, sending, error, loads, sendText, sendVoice, unsentVoice, retryVoice, dropVoice } =
+    useSupportChat();
   const thread = useRef<ScrollView>(null);
   const hasMessages = messages.length > 0;
 
@@ -118,7 +119,16 @@ export function HelpScreen({ onBack }: HelpScreenProps) {
             </AppPressable>
           </View>
           <View style={styles.voice}>
-            <VoiceNoteButton label="Send voice message" folder="evidence" value={null} onChange={(url) => void sendVoice(url)} />
+            {/* A voice message the office did not take stays here, to play, delete or send again. */}
+            <VoiceNoteButton
+              label="Send voice message"
+              folder="evidence"
+              value={unsentVoice ?? null}
+              onChange={(url) => (url ? void sendVoice(url) : dropVoice())}
+            />
+            {unsentVoice ? (
+              <SecondaryButton label="Send voice message again" onPress={() => void retryVoice()} busy={sending} style={styles.retry} />
+            ) : null}
           </View>
         </Card>
 
@@ -165,6 +175,7 @@ const styles = StyleSheet.create({
   send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.45 },
   voice: { marginTop: 10 },
+  retry: { marginTop: 8 },
   tip: { flexDirection: 'row', gap: 8, borderWidth: 1, borderRadius: radius.md, padding: 12 },
   tipText: { flex: 1, fontSize: 13, lineHeight: 19 },
 });

@@ -1,10 +1,23 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { api, errorMessage, type ServiceCall, urlEncode, type WarehousePart } from '../../core/api';
+import { api, errorMessage, type ServiceCall, urlEncode } from '../../core/api';
 import { pickPhoto } from '../../core/media';
 import { validatePositiveInt } from '../../core/rules';
-import { ActionChip, Card, Empty, ErrorText, Header, Label, PrimaryButton, Screen, SecondaryButton, SectionHint } from '../../ui/kit';
+import {
+  ActionChip,
+  Card,
+  Empty,
+  ErrorText,
+  Header,
+  Label,
+  PrimaryButton,
+  Screen,
+  SecondaryButton,
+  SectionHint,
+  useSendGuard,
+  useTickets,
+} from '../../ui/kit';
 import { ScanField } from '../../ui/widgets';
 import {
   APPLIANCE_CHIPS,
@@ -16,6 +29,7 @@ import {
   visibleParts,
   type ApplianceChip,
   type BagSummary,
+  type CataloguePart,
   type PurposeId,
 } from './parts/catalog';
 import { PartRow } from './parts/PartRow';
@@ -34,14 +48,14 @@ export type PartsScreenProps = {
 };
 
 const NO_BAG: BagSummary = { bagCount: 0, openRequests: 0 };
-const keyOf = (part: WarehousePart) => part.id;
+const keyOf = (part: CataloguePart) => String(part.id);
 
 /** The Parts tab: the warehouse catalogue, the way to the bag, and a spare-part request for a job. */
 export function PartsScreen({ active = true, onOpenJob, onBag }: PartsScreenProps) {
-  const [parts, setParts] = useState<WarehousePart[]>([]);
+  const [parts, setParts] = useState<CataloguePart[]>([]);
   const [jobs, setJobs] = useState<ServiceCall[]>([]);
   const [bag, setBag] = useState<BagSummary>(NO_BAG);
-  const [part, setPart] = useState<WarehousePart | undefined>();
+  const [part, setPart] = useState<CataloguePart | undefined>();
   const [job, setJob] = useState<ServiceCall | undefined>();
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState<ApplianceChip>('all');
@@ -49,28 +63,31 @@ export function PartsScreen({ active = true, onOpenJob, onBag }: PartsScreenProp
   const [purpose, setPurpose] = useState<PurposeId>('new_spare');
   const [remarks, setRemarks] = useState('');
   const [urgency, setUrgency] = useState<Urgency>('normal');
-  const [sending, setSending] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState('');
-  // Loads may overlap on a slow network; only the newest one may fill the tab.
-  const loads = useRef(0);
-  const sendingNow = useRef(false);
+  // Loads may overlap on a slow network; only the newest one may fill the tab or report its failure.
+  const takeTicket = useTickets();
+  const sending = useSendGuard();
 
   const load = useCallback(async () => {
-    const ticket = (loads.current += 1);
-    const [partsReply, callsReply, bagReply] = await Promise.all([
-      api('/api/parts'),
-      api('/api/calls?mine=1'),
-      api('/api/procurement/mine').catch(() => ({})),
-    ]);
-    if (ticket !== loads.current) return;
-    const open = requestableJobs(callsReply);
-    setParts(catalogueOf(partsReply));
-    setJobs(open);
-    setBag(bagSummary(bagReply));
-    // A job that has left the list (closed meanwhile) must not stay the target of a request.
-    setJob((chosen) => open.find((entry) => entry.id === chosen?.id) ?? open[0]);
-  }, []);
+    const ticket = takeTicket();
+    try {
+      const [partsReply, callsReply, bagReply] = await Promise.all([
+        api('/api/parts'),
+        api('/api/calls?mine=1'),
+        api('/api/procurement/mine').catch(() => ({})),
+      ]);
+      if (!ticket.isCurrent()) return;
+      const open = requestableJobs(callsReply);
+      setParts(catalogueOf(partsReply));
+      setJobs(open);
+      setBag(bagSummary(bagReply));
+      // A job that has left the list (closed meanwhile) must not stay the target of a request.
+      setJob((chosen) => open.find((entry) => entry.id === chosen?.id) ?? open[0]);
+    } catch (failure) {
+      if (ticket.isCurrent()) throw failure;
+    }
+  }, [takeTicket]);
 
   useWhenShown(() => {
     load().catch((failure: unknown) => setError(errorMessage(failure, 'Could not load parts')));
@@ -93,15 +110,13 @@ export function PartsScreen({ active = true, onOpenJob, onBag }: PartsScreenProp
   );
 
   const request = useCallback(async () => {
-    if (!part || !job || sendingNow.current) return;
+    if (!part || !job) return;
     const invalid = validatePositiveInt(quantity, { required: true, label: 'Quantity', max: 1000 });
     if (invalid) {
       setError(invalid);
       return;
     }
     setError('');
-    sendingNow.current = true;
-    setSending(true);
     try {
       const photo = await pickPhoto('jobs');
       if (!photo) {
@@ -126,16 +141,16 @@ export function PartsScreen({ active = true, onOpenJob, onBag }: PartsScreenProp
       onOpenJob(job.id);
     } catch (failure) {
       setError(errorMessage(failure, 'Request failed'));
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
     }
   }, [part, job, quantity, remarks, urgency, purpose, onOpenJob]);
+
+  const { run: runSend, busy: isSending } = sending;
+  const sendRequest = useCallback(() => void runSend(request), [runSend, request]);
 
   const shown = useMemo(() => visibleParts(parts, chip, search), [parts, chip, search]);
   const chosenId = part?.id;
 
-  const renderPart = useCallback<ListRenderItem<WarehousePart>>(
+  const renderPart = useCallback<ListRenderItem<CataloguePart>>(
     ({ item }) => <PartRow part={item} selected={item.id === chosenId} onSelect={setPart} />,
     [chosenId],
   );
@@ -171,8 +186,8 @@ export function PartsScreen({ active = true, onOpenJob, onBag }: PartsScreenProp
           onRemarks={setRemarks}
           urgency={urgency}
           onUrgency={setUrgency}
-          sending={sending}
-          onRequest={request}
+          sending={isSending}
+          onRequest={sendRequest}
         />
         <ListHeading>Parts catalog</ListHeading>
         <ScrollView
@@ -195,7 +210,7 @@ export function PartsScreen({ active = true, onOpenJob, onBag }: PartsScreenProp
         {part ? <SecondaryButton label="Clear selection" onPress={() => setPart(undefined)} style={styles.clear} /> : null}
       </View>
     ),
-    [error, onBag, bag, jobs, job, part, quantity, purpose, remarks, urgency, sending, request, chip, search, onSearch],
+    [error, onBag, bag, jobs, job, part, quantity, purpose, remarks, urgency, isSending, sendRequest, chip, search, onSearch],
   );
 
   return (

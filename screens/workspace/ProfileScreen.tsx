@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Alert, Pressable, ScrollView, View } from 'react-native';
 
 import { api, type AttendanceDay, errorMessage, getToken, isCurrentGeneration, isObject, type JsonObject, records, type ServiceCall, sessionGeneration, setSession, type TechnicianProfile, type TechnicianUser, text } from '../../core/api';
@@ -16,6 +16,8 @@ import {
   Screen,
   Text,
   useFocusLoad,
+  useSendGuard,
+  useTickets,
 } from '../../ui/kit';
 import {
   AccountSettings,
@@ -31,12 +33,11 @@ import {
   callCounts,
   employeeIdOf,
   freshImageUrl,
+  NO_VALUE,
   phoneOf,
   profileWeek,
-  SAMPLE_CITY,
-  SAMPLE_EMAIL,
-  SAMPLE_EMERGENCY_CONTACT,
-  SAMPLE_MANAGER,
+  ratingOf,
+  statusLabel,
   vehicleOf,
   type CallCounts,
 } from './profile/profileFacts';
@@ -68,19 +69,20 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
   const [confirmPassword, setConfirmPassword] = useState('');
   const [nameBusy, setNameBusy] = useState(false);
   const [passwordBusy, setPasswordBusy] = useState(false);
-  const [photoBusy, setPhotoBusy] = useState(false);
   const [error, setError] = useState('');
   const [notice, setNotice] = useState('');
-  const ticket = useRef(0);
+  const takeTicket = useTickets();
+  // Busy from the press, so a second tap while the camera or the upload runs starts nothing.
+  const photoChange = useSendGuard();
 
   const load = useCallback(async () => {
-    const mine = (ticket.current += 1);
+    const ticket = takeTicket();
     const [me, mineCalls, attendance] = await Promise.all([
       api('/api/me'),
       api('/api/calls?mine=1').catch((): JsonObject => ({})),
       loadAttendance().catch(() => null),
     ]);
-    if (mine !== ticket.current) return;
+    if (!ticket.isCurrent()) return;
     // A reply without a user record keeps the technician shown rather than blanking the page.
     if (isObject(me.user)) {
       setName(text(me.user.name));
@@ -91,7 +93,7 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
     setTodayRow(attendance?.today ?? (isObject(me.attendance) ? me.attendance : null));
     setHistory(attendance?.history ?? []);
     setCounts(callCounts(records<ServiceCall>(mineCalls.calls)));
-  }, []);
+  }, [takeTicket]);
 
   // A failed load keeps what the screen shows and says nothing.
   useFocusLoad(load, () => undefined);
@@ -124,7 +126,6 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
       setError('Could not read the photo. Take it again.');
       return;
     }
-    setPhotoBusy(true);
     setPicture(url);
     try {
       const reply = await api('/api/me', { method: 'PATCH', body: JSON.stringify({ avatar: url }), generation });
@@ -143,8 +144,6 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
       if (!isCurrentGeneration(generation)) return;
       setPicture(text(user.avatarUrl));
       setError(errorMessage(failure, 'Could not upload photo'));
-    } finally {
-      setPhotoBusy(false);
     }
   };
 
@@ -158,9 +157,10 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
     const generation = sessionGeneration();
     setNameBusy(true);
     try {
-      const reply = await api('/api/me', { method: 'PATCH', body: JSON.stringify({ name: trimmed }) });
+      const reply = await api('/api/me', { method: 'PATCH', body: JSON.stringify({ name: trimmed }), generation });
       if (!isCurrentGeneration(generation)) return;
-      await persistUser(reply.user, generation);
+      // A reply without the user still saved the name: it goes over the user held.
+      await persistUser(isObject(reply.user) ? reply.user : { name: trimmed }, generation);
       setNotice('Display name saved');
     } catch (failure) {
       if (!isCurrentGeneration(generation)) return;
@@ -187,7 +187,7 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
     const generation = sessionGeneration();
     setPasswordBusy(true);
     try {
-      await api('/api/me', { method: 'PATCH', body: JSON.stringify({ currentPassword, password: newPassword }) });
+      await api('/api/me', { method: 'PATCH', body: JSON.stringify({ currentPassword, password: newPassword }), generation });
       if (!isCurrentGeneration(generation)) return;
       setCurrentPassword('');
       setNewPassword('');
@@ -228,20 +228,21 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
         <ProfileHero
           picture={picture}
           name={name}
+          status={statusLabel(profile)}
           employeeId={employeeId}
-          photoBusy={photoBusy}
-          onChangePhoto={choosePhoto}
+          photoBusy={photoChange.busy}
+          onChangePhoto={() => void photoChange.run(choosePhoto)}
         />
-        <ProfileCounters counts={counts} />
+        <ProfileCounters counts={counts} rating={ratingOf(profile)} />
 
         <ProfileSection title="Personal Information" action={{ label: 'Edit', onPress: saveName }}>
           <InfoCells
             items={[
               { icon: 'person-outline', label: 'Full Name', value: shownName },
-              { icon: 'calendar-outline', label: 'Date of Birth', value: '14 Mar 1998' },
-              { icon: 'call-outline', label: 'Phone Number', value: `+91 ${phoneOf(profile, user)}` },
-              { icon: 'alert-circle-outline', label: 'Emergency Contact', value: SAMPLE_EMERGENCY_CONTACT },
-              { icon: 'mail-outline', label: 'Email Address', value: email || SAMPLE_EMAIL, oneLine: true },
+              { icon: 'calendar-outline', label: 'Date of Birth', value: NO_VALUE },
+              { icon: 'call-outline', label: 'Phone Number', value: phoneOf(profile, user) },
+              { icon: 'alert-circle-outline', label: 'Emergency Contact', value: NO_VALUE },
+              { icon: 'mail-outline', label: 'Email Address', value: email || NO_VALUE, oneLine: true },
               { icon: 'location-outline', label: 'Address', value: addressOf(profile), oneLine: true },
             ]}
           />
@@ -251,10 +252,10 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
           <InfoCells
             items={[
               { icon: 'id-card-outline', label: 'Employee ID', value: employeeId },
-              { icon: 'people-outline', label: 'Reporting Manager', value: SAMPLE_MANAGER },
-              { icon: 'briefcase-outline', label: 'Department', value: 'Field Service' },
-              { icon: 'map-outline', label: 'Work Location', value: `${SAMPLE_CITY} & Surrounding Areas` },
-              { icon: 'ribbon-outline', label: 'Experience', value: '3+ Years' },
+              { icon: 'people-outline', label: 'Reporting Manager', value: NO_VALUE },
+              { icon: 'briefcase-outline', label: 'Department', value: NO_VALUE },
+              { icon: 'map-outline', label: 'Work Location', value: NO_VALUE },
+              { icon: 'ribbon-outline', label: 'Experience', value: NO_VALUE },
               { icon: 'bicycle-outline', label: 'Vehicle Number', value: vehicleOf(profile) },
             ]}
           />

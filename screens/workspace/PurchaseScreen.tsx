@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { api, errorMessage, isObject, type LocalPurchase, records, type ServiceCall, text, type WarehousePart } from '../../core/api';
+import { api, errorMessage, isObject, type LocalPurchase, records, type ServiceCall, text } from '../../core/api';
 import { pickPhoto } from '../../core/media';
-import { Badge, ErrorText, Header, Screen } from '../../ui/kit';
-import { catalogueOf } from './parts/catalog';
+import { Badge, ErrorText, Header, Screen, useSendGuard, useTickets } from '../../ui/kit';
+import { catalogueOf, type CataloguePart } from './parts/catalog';
 import { DetailsPage, DocsPage, JobsPage } from './purchase/FormPages';
 import { ListPage } from './purchase/ListPage';
 import {
@@ -54,38 +54,44 @@ export function PurchaseScreen({ onBack, onOpenJob }: PurchaseScreenProps) {
   const [purchases, setPurchases] = useState<LocalPurchase[]>([]);
   const [refreshing, setRefreshing] = useState(true);
   const [form, setForm] = useState<PurchaseForm>(EMPTY_FORM);
-  const [sending, setSending] = useState(false);
   const [error, setError] = useState('');
   const [submitted, setSubmitted] = useState<LocalPurchase | undefined>();
   const [viewed, setViewed] = useState<LocalPurchase | undefined>();
   const [filter, setFilter] = useState<StatusFilter>('all');
   // The warehouse catalogue, asked for at the first SKU typed and then kept;
   // changes made while it is on its way wait for the same request.
-  const catalogue = useRef<WarehousePart[]>([]);
-  const catalogueRequest = useRef<Promise<WarehousePart[]> | null>(null);
+  const catalogue = useRef<CataloguePart[]>([]);
+  const catalogueRequest = useRef<Promise<CataloguePart[]> | null>(null);
   const latestSku = useRef('');
-  const sendingNow = useRef(false);
+  // Loads apply in the order they began, and a request sent meanwhile is newer than any of them.
+  const takeTicket = useTickets();
+  const loadsRunning = useRef(0);
+  const sending = useSendGuard();
 
   const patch = useCallback((change: Partial<PurchaseForm>) => setForm((current) => ({ ...current, ...change })), []);
 
   const load = useCallback(async () => {
+    const ticket = takeTicket();
+    loadsRunning.current += 1;
     setRefreshing(true);
     try {
       const [purchaseReply, callsReply] = await Promise.all([api('/api/part-purchases'), api('/api/calls?mine=1')]);
+      if (!ticket.isCurrent()) return;
       setPurchases(records<LocalPurchase>(purchaseReply.purchases).flatMap((entry) => purchaseOf(entry) ?? []));
       setCalls(records<ServiceCall>(callsReply.calls).filter((call) => text(call.id) !== ''));
     } catch (failure) {
-      setError(errorMessage(failure, 'Could not load purchases'));
+      if (ticket.isCurrent()) setError(errorMessage(failure, 'Could not load purchases'));
     } finally {
-      setRefreshing(false);
+      loadsRunning.current -= 1;
+      setRefreshing(loadsRunning.current > 0);
     }
-  }, []);
+  }, [takeTicket]);
 
   useEffect(() => {
     void load();
   }, [load]);
 
-  const ensureParts = useCallback((): Promise<WarehousePart[]> => {
+  const ensureParts = useCallback((): Promise<CataloguePart[]> => {
     if (catalogue.current.length > 0) return Promise.resolve(catalogue.current);
     catalogueRequest.current ??= api('/api/parts')
       .then((reply) => {
@@ -160,26 +166,27 @@ export function PurchaseScreen({ onBack, onOpenJob }: PurchaseScreenProps) {
   };
 
   const submit = async () => {
-    if (sendingNow.current) return;
     const missing = documentsError(form);
     if (missing) {
       setError(missing);
       return;
     }
-    sendingNow.current = true;
-    setSending(true);
     setError('');
     try {
       const reply = await api('/api/part-purchases', { method: 'POST', body: purchaseBody(form) });
       const purchase = purchaseOf(reply.purchase);
+      // Without the stored request there is nothing to confirm or follow: the form stays to send again.
+      if (!purchase) {
+        setError('Could not submit');
+        return;
+      }
+      // A list that was on its way began before this request and would hide it.
+      takeTicket();
       setSubmitted(purchase);
-      if (purchase) setPurchases((current) => [purchase, ...current.filter((entry) => entry.id !== purchase.id)]);
+      setPurchases((current) => [purchase, ...current.filter((entry) => entry.id !== purchase.id)]);
       setPage('success');
     } catch (failure) {
       setError(errorMessage(failure, 'Could not submit'));
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
     }
   };
 
@@ -239,10 +246,10 @@ export function PurchaseScreen({ onBack, onOpenJob }: PurchaseScreenProps) {
       <DocsPage
         form={form}
         patch={patch}
-        sending={sending}
+        sending={sending.busy}
         onPickBill={() => void pick('billPhoto')}
         onPickPayment={() => void pick('paymentPhoto')}
-        onSubmit={() => void submit()}
+        onSubmit={() => void sending.run(submit)}
       />
     );
   }

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Alert, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api, errorMessage } from '../../core/api';
-import { AppIcon, ErrorText, Header, Screen, Text } from '../../ui/kit';
+import { AppIcon, ErrorText, Header, Screen, Text, useTickets } from '../../ui/kit';
 import { colors, radius } from '../../ui/theme';
 import { useWhenShown } from './stock/useWhenShown';
 import { ReturnSheet } from './tools/ReturnSheet';
@@ -36,47 +36,60 @@ export function ToolsScreen({ onBack }: ToolsScreenProps) {
   const [tools, setTools] = useState<ToolAssignment[]>([]);
   const [counts, setCounts] = useState<ToolCounts>(NO_COUNTS);
   const [loading, setLoading] = useState(true);
-  const [busyId, setBusyId] = useState<string | undefined>();
+  // Each card's own request: one finishing leaves another card's request running and its card busy.
+  const [busyKeys, setBusyKeys] = useState<ReadonlySet<string>>(() => new Set());
+  const running = useRef(new Set<string>());
   const [error, setError] = useState('');
   const [returning, setReturning] = useState<ToolAssignment | undefined>();
   const [condition, setCondition] = useState<ReturnCondition>(DEFAULT_CONDITION);
   const [note, setNote] = useState('');
-  const loads = useRef(0);
+  const takeTicket = useTickets();
 
   const load = useCallback(async () => {
-    const ticket = (loads.current += 1);
+    const ticket = takeTicket();
     setLoading(true);
     setError('');
     try {
       const next = toolkitOf(await api('/api/toolkit?view=assigned'));
-      if (ticket !== loads.current) return;
+      if (!ticket.isCurrent()) return;
       setTools(next.tools);
       setCounts(next.counts);
     } catch (failure) {
-      if (ticket === loads.current) setError(errorMessage(failure, 'Could not load tools'));
+      if (ticket.isCurrent()) setError(errorMessage(failure, 'Could not load tools'));
     } finally {
-      if (ticket === loads.current) setLoading(false);
+      if (ticket.isCurrent()) setLoading(false);
     }
-  }, []);
+  }, [takeTicket]);
 
   useWhenShown(() => void load());
 
+  /** Runs one card's request unless that card already has one running. */
+  const runFor = useCallback(async (tool: ToolAssignment, action: () => Promise<void>) => {
+    if (running.current.has(tool.key)) return;
+    running.current.add(tool.key);
+    setBusyKeys(new Set(running.current));
+    try {
+      await action();
+    } finally {
+      running.current.delete(tool.key);
+      setBusyKeys(new Set(running.current));
+    }
+  }, []);
+
   const confirmReceive = useCallback(
-    async (tool: ToolAssignment) => {
-      setBusyId(tool.id);
-      try {
-        await api('/api/toolkit', {
-          method: 'POST',
-          body: JSON.stringify({ action: 'update_assignment', assignmentId: tool.id, status: 'with_me', receiveScanned: true }),
-        });
-        await load();
-      } catch (failure) {
-        Alert.alert('Error', errorMessage(failure, 'Could not confirm tool'));
-      } finally {
-        setBusyId(undefined);
-      }
-    },
-    [load],
+    (tool: ToolAssignment) =>
+      void runFor(tool, async () => {
+        try {
+          await api('/api/toolkit', {
+            method: 'POST',
+            body: JSON.stringify({ action: 'update_assignment', assignmentId: tool.id, status: 'with_me', receiveScanned: true }),
+          });
+          await load();
+        } catch (failure) {
+          Alert.alert('Error', errorMessage(failure, 'Could not confirm tool'));
+        }
+      }),
+    [load, runFor],
   );
 
   const openReturn = useCallback((tool: ToolAssignment) => {
@@ -93,26 +106,25 @@ export function ToolsScreen({ onBack }: ToolsScreenProps) {
       Alert.alert('Damage note required', 'Describe the damage before submitting.');
       return;
     }
-    setBusyId(tool.id);
-    try {
-      await api('/api/toolkit', {
-        method: 'POST',
-        body: JSON.stringify({
-          action: 'return',
-          assignmentId: tool.id,
-          returnCondition: condition,
-          damageNote: trimmed || undefined,
-          note: trimmed || undefined,
-          returnScanned: true,
-        }),
-      });
-      setReturning(undefined);
-      await load();
-    } catch (failure) {
-      Alert.alert('Error', errorMessage(failure, 'Could not return tool'));
-    } finally {
-      setBusyId(undefined);
-    }
+    await runFor(tool, async () => {
+      try {
+        await api('/api/toolkit', {
+          method: 'POST',
+          body: JSON.stringify({
+            action: 'return',
+            assignmentId: tool.id,
+            returnCondition: condition,
+            damageNote: trimmed || undefined,
+            note: trimmed || undefined,
+            returnScanned: true,
+          }),
+        });
+        setReturning((open) => (open?.key === tool.key ? undefined : open));
+        await load();
+      } catch (failure) {
+        Alert.alert('Error', errorMessage(failure, 'Could not return tool'));
+      }
+    });
   };
 
   const withMe = tools.filter(isActive);
@@ -166,9 +178,9 @@ export function ToolsScreen({ onBack }: ToolsScreenProps) {
                 <Text style={styles.section}>{`CURRENTLY WITH ME (${withMe.length})`}</Text>
                 {withMe.map((tool) => (
                   <ToolCard
-                    key={tool.id}
+                    key={tool.key}
                     tool={tool}
-                    busy={busyId === tool.id}
+                    busy={busyKeys.has(tool.key)}
                     onConfirm={confirmReceive}
                     onReturn={openReturn}
                   />
@@ -179,7 +191,7 @@ export function ToolsScreen({ onBack }: ToolsScreenProps) {
               <>
                 <Text style={styles.section}>{`HISTORY (${history.length})`}</Text>
                 {history.map((tool) => (
-                  <ToolCard key={tool.id} tool={tool} busy={busyId === tool.id} />
+                  <ToolCard key={tool.key} tool={tool} busy={busyKeys.has(tool.key)} />
                 ))}
               </>
             ) : null}
@@ -192,7 +204,7 @@ export function ToolsScreen({ onBack }: ToolsScreenProps) {
         onCondition={setCondition}
         note={note}
         onNote={setNote}
-        busy={returning !== undefined && busyId === returning.id}
+        busy={returning !== undefined && busyKeys.has(returning.key)}
         onCancel={() => setReturning(undefined)}
         onConfirm={() => void submitReturn()}
       />

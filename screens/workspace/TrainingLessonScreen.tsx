@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { safeImageUri } from '../../core/media';
 import { formatDuration } from '../../core/rules';
-import { AppIcon, Badge, ErrorText, Screen, Text } from '../../ui/kit';
+import { AppIcon, Badge, ErrorText, openWebLink, Screen, Text } from '../../ui/kit';
 import { AppPressable } from '../../ui/motion';
 import { radius, useThemeColors } from '../../ui/theme';
 import { SafeImage } from '../../ui/widgets';
@@ -29,12 +29,8 @@ export function TrainingLessonScreen({ id, onBack }: TrainingLessonScreenProps) 
   const duration = formatDuration(lesson?.durationSec);
   const completed = lesson?.completed === true;
 
-  const play = () => {
-    if (!lesson?.videoUrl) return;
-    Linking.openURL(lesson.videoUrl).catch(() => {
-      // A link nothing on the phone can open does nothing.
-    });
-  };
+  // Only a web link plays; one that cannot be opened, or that would dial or open another app, does nothing.
+  const play = () => void openWebLink(lesson?.videoUrl);
 
   return (
     <Screen>

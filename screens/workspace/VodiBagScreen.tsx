@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Alert, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { api, type BagItem, errorMessage, text, urlEncode } from '../../core/api';
@@ -14,6 +14,8 @@ import {
   Screen,
   SegmentedControl,
   Text,
+  useSendGuard,
+  useTickets,
 } from '../../ui/kit';
 import { colors } from '../../ui/theme';
 import { ScanField } from '../../ui/widgets';
@@ -47,20 +49,24 @@ export function VodiBagScreen({ initialMode, onBack }: VodiBagScreenProps) {
   const [chosen, setChosen] = useState<BagItem | undefined>();
   const [note, setNote] = useState('');
   const [search, setSearch] = useState('');
-  const [sending, setSending] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState('');
-  const loads = useRef(0);
-  const sendingNow = useRef(false);
+  // Only the newest load may fill the list or report its failure.
+  const takeTicket = useTickets();
+  const sending = useSendGuard();
   const rule = WORK_MODES[mode];
 
   const load = useCallback(async () => {
-    const ticket = (loads.current += 1);
-    const next = bagItemsOf(await api('/api/procurement/mine'));
-    if (ticket !== loads.current) return;
-    setItems(next);
-    setChosen((previous) => next.find((item) => item.assignmentId === previous?.assignmentId));
-  }, []);
+    const ticket = takeTicket();
+    try {
+      const next = bagItemsOf(await api('/api/procurement/mine'));
+      if (!ticket.isCurrent()) return;
+      setItems(next);
+      setChosen((previous) => next.find((item) => item.assignmentId === previous?.assignmentId));
+    } catch (failure) {
+      if (ticket.isCurrent()) throw failure;
+    }
+  }, [takeTicket]);
 
   useWhenShown(() => {
     load().catch((failure: unknown) => setError(errorMessage(failure, 'Could not load bag')));
@@ -80,7 +86,7 @@ export function VodiBagScreen({ initialMode, onBack }: VodiBagScreenProps) {
   };
 
   const submit = async () => {
-    if (!chosen || sendingNow.current) return;
+    if (!chosen) return;
     // An issued part is collected first, in "Collect", before anything else is done with it.
     if (mode === 'ack' && chosen.status !== 'issued') {
       setError('Already collected — pick Install, Return, or Defective');
@@ -91,8 +97,6 @@ export function VodiBagScreen({ initialMode, onBack }: VodiBagScreenProps) {
       return;
     }
     setError('');
-    sendingNow.current = true;
-    setSending(true);
     try {
       const photos: string[] = [];
       if (rule.photoRequired) {
@@ -113,9 +117,6 @@ export function VodiBagScreen({ initialMode, onBack }: VodiBagScreenProps) {
       Alert.alert(rule.doneTitle, rule.doneMessage);
     } catch (failure) {
       setError(errorMessage(failure, 'Action failed'));
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
     }
   };
 
@@ -135,7 +136,7 @@ export function VodiBagScreen({ initialMode, onBack }: VodiBagScreenProps) {
         <Text style={chosen ? styles.chosen : styles.none}>{chosen ? selectedLine(chosen) : 'Pick a part from your bag below.'}</Text>
         <Label>Note</Label>
         <Field value={note} onChangeText={setNote} placeholder="Optional note" />
-        <PrimaryButton label={rule.button} onPress={() => void submit()} busy={sending} disabled={!chosen} />
+        <PrimaryButton label={rule.button} onPress={() => void sending.run(submit)} busy={sending.busy} disabled={!chosen} />
       </Card>
       <ListHeading>{`In your bag (${items.length})`}</ListHeading>
       <ScanField

@@ -190,6 +190,22 @@ describe('profile photos and selfies', () => {
     await expect(pickAvatar(...args)).resolves.toBe(`https://cdn.calvora.in/${folder}/1`);
     expect(imagePicker.launches[0]).toMatchObject({ source, options: { quality } });
   });
+
+  it('never takes a punch selfie from the gallery when the camera is refused', async () => {
+    imagePicker.setPermission('camera', 'denied');
+    imagePicker.willPick('library', asset());
+    await expect(pickAvatar('camera', 'attendance')).resolves.toBeNull();
+    expect(imagePicker.launches).toEqual([]);
+    expect(uploaded()).toEqual([]);
+    expect(alerts.texts()).toEqual([['Permission needed', 'Allow Camera to take the live selfie for attendance.']]);
+  });
+
+  it('still opens the gallery for a profile photo when the camera is refused', async () => {
+    imagePicker.setPermission('camera', 'denied');
+    imagePicker.willPick('library', asset());
+    await expect(pickAvatar('camera')).resolves.toBe('https://cdn.calvora.in/avatars/1');
+    expect(alerts.texts()).toEqual([['Camera blocked', 'Opening gallery instead. Allow Camera in phone Settings for faster capture.']]);
+  });
 });
 
 describe('a detailed photo', () => {

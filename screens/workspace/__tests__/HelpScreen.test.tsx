@@ -62,6 +62,32 @@ describe('reading the support chat', () => {
     expect(openURL).toHaveBeenCalledWith('https://cdn.calvora.example/ops.m4a');
   });
 
+  it('opens only web links from a voice row', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fakeOffice.on('GET', '/api/support-chat', { messages: [{ id: 'm9', authorRole: 'admin', body: 'Call me', mediaUrl: 'tel:+919800000000' }] });
+    openHelp();
+    await settle();
+    fireEvent.press(screen.getByText('Call me'));
+    await settle();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('drops a poll reply older than one already shown', async () => {
+    const slow = fakeOffice.hold('GET', '/api/support-chat');
+    openHelp();
+    await settle();
+    fakeOffice.on('GET', '/api/support-chat', { messages: [...thread, { id: 'm5', authorRole: 'admin', body: 'Newest word' }], unread: 3 });
+    await wait(SUPPORT_POLL_MS);
+    expect(screen.getByText('Newest word')).toBeOnTheScreen();
+
+    await act(async () => {
+      slow.release({ messages: thread.slice(0, 1), unread: 0 });
+      await flush();
+    });
+    expect(screen.getByText('Newest word')).toBeOnTheScreen();
+    expect(screen.getByText('3')).toBeOnTheScreen();
+  });
+
   it('shows no badge when the office counts nothing unread, and the empty thread sentence', async () => {
     fakeOffice.on('GET', '/api/support-chat', {});
     openHelp();
@@ -164,9 +190,10 @@ describe('sending to the support chat', () => {
     expect(reads()).toHaveLength(2);
   });
 
-  it('says why a voice message was not sent', async () => {
+  it('says why a voice message was not sent and keeps it to send again', async () => {
     fakeOffice.on('POST', '/api/uploads', { url: NOTE });
-    fakeOffice.on('POST', '/api/support-chat', reply(503, { error: 'Office is busy' }));
+    fakeOffice.on('POST', '/api/support-chat', {});
+    fakeOffice.once('POST', '/api/support-chat', reply(503, { error: 'Office is busy' }));
     openHelp();
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Send voice message' }));
@@ -174,6 +201,16 @@ describe('sending to the support chat', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Stop recording' }));
     await settle();
     expect(screen.getByText('Office is busy')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Send voice message again' }));
+    await settle();
+    expect(posts().map((request) => request.body)).toEqual([
+      { body: 'Voice message', mediaUrl: NOTE, messageKind: 'voice' },
+      { body: 'Voice message', mediaUrl: NOTE, messageKind: 'voice' },
+    ]);
+    expect(fakeOffice.requestsTo('POST', '/api/uploads')).toHaveLength(1);
+    expect(screen.queryByText('Office is busy')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Send voice message again' })).toBeNull();
     expect(screen.getByText('🎤 Send voice message')).toBeOnTheScreen();
   });
 });

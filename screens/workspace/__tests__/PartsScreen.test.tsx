@@ -6,6 +6,7 @@ import { asset, imagePicker } from '../../../test/fakes/imagePicker';
 import { flush } from '../../../test/fakes/time';
 import { fakeOffice, reply, type OfficeRequest } from '../../../test/fakeOffice';
 import { renderScreen } from '../../../test/render';
+import { renderInStack } from '../../../test/renderInStack';
 import { invalidateMineCallsCache, type ServiceCall, type WarehousePart } from '../../../core/api';
 import { PartsScreen, type PartsScreenProps } from '..';
 
@@ -40,7 +41,7 @@ const CALLS = [
   job('done-1', 'QORV-DONE', 'completed'),
 ];
 
-type Day = { parts?: WarehousePart[]; calls?: ServiceCall[]; bag?: unknown };
+type Day = { parts?: object[]; calls?: ServiceCall[]; bag?: unknown };
 
 function officeDay({ parts = CATALOGUE, calls = CALLS, bag }: Day = {}) {
   fakeOffice.on('GET', '/api/parts', { parts });
@@ -113,6 +114,42 @@ describe('loading the tab', () => {
     view.rerender(<PartsScreen {...props} active />);
     await act(flush);
     expect(loads()).toBe(2);
+  });
+
+  it('reloads each time it comes back into view in the app\'s stack, and not while another tab is shown', async () => {
+    officeDay();
+    const view = renderInStack(<PartsScreen {...props} />);
+    await act(flush);
+    expect(loads()).toBe(1);
+
+    await view.leave();
+    await view.comeBack();
+    await act(flush);
+    expect(loads()).toBe(2);
+
+    view.rerenderScreen(<PartsScreen {...props} active={false} />);
+    await view.leave();
+    await view.comeBack();
+    await act(flush);
+    expect(loads()).toBe(2);
+  });
+
+  it('says nothing of a failed load that a newer one has overtaken', async () => {
+    officeDay();
+    const first = fakeOffice.hold('GET', '/api/parts');
+    const view = renderInStack(<PartsScreen {...props} />);
+    await act(flush);
+    await view.leave();
+    await view.comeBack();
+    await act(flush);
+    expect(gridNames()).toHaveLength(3);
+
+    await act(async () => {
+      first.release(reply(503, { error: 'Catalogue is being updated' }));
+      await flush();
+    });
+    expect(screen.queryByText('Catalogue is being updated')).toBeNull();
+    expect(gridNames()).toHaveLength(3);
   });
 
   it('offers the active and pending jobs, the first one chosen, and counts the bag', async () => {
@@ -254,6 +291,13 @@ describe('a part request', () => {
     });
     expect(props.onOpenJob).toHaveBeenCalledWith('job-8');
     expect(screen.getByDisplayValue('2')).toBeTruthy();
+  });
+
+  it('sends a numeric part id as the number the office sent', async () => {
+    officeDay({ parts: [{ ...CAPACITOR, id: 41 }] });
+    await readyToRequest();
+    await sendRequest('camera');
+    expect(requestSent()[0]!.body).toMatchObject({ partId: 41 });
   });
 
   it('leaves out empty remarks and sends the starting purpose', async () => {

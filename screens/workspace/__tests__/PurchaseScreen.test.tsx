@@ -104,6 +104,13 @@ async function toDocuments() {
   await press('Next');
 }
 
+/** A new request with both photos added, ready to submit. */
+async function toDocumentsWithPhotos() {
+  await toDocuments();
+  await addPhoto('Add photos');
+  await addPhoto('Add payment screenshot');
+}
+
 beforeEach(() => officeDay());
 
 describe('the list of requests', () => {
@@ -315,12 +322,48 @@ describe('a new request', () => {
     expect(rowIds()).toHaveLength(4);
   });
 
+  it.each([
+    ['no purchase', { ok: true }],
+    ['a purchase without an id', { purchase: { status: 'pending' } }],
+  ])('fails a reply with %s and keeps the documents page to send again', async (_case, answer) => {
+    fakeOffice.once('POST', '/api/part-purchases', answer);
+    await openPurchases();
+    await toDocumentsWithPhotos();
+
+    await press('Submit for approval');
+    expect(screen.getByText('Could not submit')).toBeTruthy();
+    expect(screen.getByText('Upload documents')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Change payment photo' })).toBeTruthy();
+
+    await press('Go back');
+    expect(screen.getByText('Part details')).toBeTruthy();
+    expect(screen.getByDisplayValue('Door lock')).toBeTruthy();
+  });
+
+  it('keeps the new request in the list when a pull begun before it answers later', async () => {
+    await openPurchases();
+    const pull = fakeOffice.hold('GET', '/api/part-purchases');
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      await flush();
+    });
+    await toDocumentsWithPhotos();
+    await press('Submit for approval');
+    await press('View request');
+    await press('Back to list');
+
+    await act(async () => {
+      pull.release({ purchases: [GASKET, FUSE, HOSE] });
+      await flush();
+    });
+    expect(rowIds()).toEqual(['LPB0C1D2E3F4', 'LP3F2A9C1E77', 'LPA1B2C3D4E5', 'LP9988']);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
   it('keeps every value on the documents page when the office refuses, and starts afresh after "Back to home"', async () => {
     fakeOffice.once('POST', '/api/part-purchases', reply(400, { error: 'Payment photo is required' }));
     await openPurchases();
-    await toDocuments();
-    await addPhoto('Add photos');
-    await addPhoto('Add payment screenshot');
+    await toDocumentsWithPhotos();
 
     await press('Submit for approval');
     expect(screen.getByText('Payment photo is required')).toBeTruthy();

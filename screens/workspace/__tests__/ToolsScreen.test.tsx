@@ -4,6 +4,7 @@ import { alerts } from '../../../test/fakes/alert';
 import { flush } from '../../../test/fakes/time';
 import { fakeOffice, reply } from '../../../test/fakeOffice';
 import { renderScreen } from '../../../test/render';
+import { renderInStack } from '../../../test/renderInStack';
 import { ToolsScreen } from '..';
 
 const CLAMP = { id: 't1', toolName: 'Digital clamp meter', toolCode: 'TL-CLM-021', status: 'with_me', issueDate: '2026-06-04T04:30:00.000Z', customerName: 'Meera Joshi' };
@@ -28,6 +29,16 @@ const tileCounts = () =>
 const posts = () => fakeOffice.requestsTo('POST', '/api/toolkit').map((request) => request.body);
 
 describe('the tools list', () => {
+  it('reloads each time it comes back into view in the app\'s stack', async () => {
+    fakeOffice.on('GET', '/api/toolkit', { assignments: [CLAMP] });
+    const view = renderInStack(<ToolsScreen onBack={jest.fn()} />);
+    await act(flush);
+    await view.leave();
+    await view.comeBack();
+    await act(flush);
+    expect(fakeOffice.requestsTo('GET', '/api/toolkit')).toHaveLength(2);
+  });
+
   it('groups the tools out with the technician and the history, with their lines and counts', async () => {
     fakeOffice.on('GET', '/api/toolkit', { assignments: [CLAMP, DRILL, NITROGEN, ODD] });
     await openTools();
@@ -110,6 +121,39 @@ describe('confirming and returning', () => {
     await press('Confirm received');
     expect(posts()).toEqual([{ action: 'update_assignment', assignmentId: 't2', status: 'with_me', receiveScanned: true }]);
     expect(fakeOffice.requestsTo('GET', '/api/toolkit')).toHaveLength(2);
+  });
+
+  it('keeps each card busy until its own request ends, and sends a numeric id as a number', async () => {
+    const LADDER = { id: 52, toolName: 'Aluminium ladder 6 ft', status: 'assigned' };
+    fakeOffice.on('GET', '/api/toolkit', { assignments: [LADDER, DRILL] });
+    await openTools();
+    const confirm = (index: number) => fireEvent.press(screen.getAllByRole('button', { name: 'Confirm received' })[index]!);
+
+    const ladder = fakeOffice.hold('POST', '/api/toolkit');
+    confirm(0);
+    await act(async () => {
+      await ladder.arrived;
+    });
+    const drill = fakeOffice.hold('POST', '/api/toolkit');
+    confirm(0);
+    await act(async () => {
+      await drill.arrived;
+    });
+    expect(posts().map((body) => (body as { assignmentId: unknown }).assignmentId)).toEqual([52, 't2']);
+
+    await act(async () => {
+      ladder.release({ ok: true });
+      await flush();
+    });
+    // The ladder's card is free again; the drill's request still runs.
+    expect(screen.getAllByRole('button', { name: 'Confirm received' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Return' })).toHaveLength(1);
+
+    await act(async () => {
+      drill.release({ ok: true });
+      await flush();
+    });
+    expect(screen.getAllByRole('button', { name: 'Confirm received' })).toHaveLength(2);
   });
 
   it('reports a refused confirm in an alert, without a reload', async () => {

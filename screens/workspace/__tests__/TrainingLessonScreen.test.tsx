@@ -61,6 +61,14 @@ describe('one training lesson', () => {
     expect(openURL).toHaveBeenCalledWith(LESSON.videoUrl);
   });
 
+  it('does not open a video link that is no web address', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openLesson({ ...LESSON, videoUrl: 'tel:+919800000000' });
+    fireEvent.press(screen.getByRole('button', { name: 'Play video' }));
+    await settle();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
   it('says what a lesson without steps or tools lacks', async () => {
     await openLesson({ ...LESSON, steps: undefined, tools: undefined, level: '', topic: '' });
     expect(screen.getByText('AC · Tutorial')).toBeOnTheScreen();

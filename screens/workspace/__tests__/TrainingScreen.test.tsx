@@ -95,6 +95,25 @@ describe('the training catalogue', () => {
     expect(screen.getByText('Categories')).toBeOnTheScreen();
   });
 
+  it('never lets the reply to an older search cover a newer one', async () => {
+    await openCatalogue();
+    const field = screen.getByPlaceholderText('Search appliance (AC, Washing, TV…)');
+    const older = fakeOffice.hold('GET', '/api/training');
+    fireEvent.changeText(field, 'split');
+    await wait(400);
+    fireEvent.changeText(field, 'inverter');
+    await wait(400);
+    expect(screen.getByText('1 matches')).toBeOnTheScreen();
+    expect(screen.getByText('Inverter AC PCB diagnosis')).toBeOnTheScreen();
+
+    await act(async () => {
+      older.release({ lessons: [LESSONS[1]], summary: { total: 8, completed: 1, pending: 7 } });
+      await flush();
+    });
+    expect(screen.getByText('Inverter AC PCB diagnosis')).toBeOnTheScreen();
+    expect(screen.queryByText('Split AC gas charging')).toBeNull();
+  });
+
   it('lists a category by topic, and a new category starts from "All"', async () => {
     await openCatalogue();
     fireEvent.press(screen.getByRole('button', { name: 'AC' }));

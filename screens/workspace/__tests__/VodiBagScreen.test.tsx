@@ -5,6 +5,7 @@ import { asset, imagePicker } from '../../../test/fakes/imagePicker';
 import { flush } from '../../../test/fakes/time';
 import { fakeOffice, reply, type OfficeRequest } from '../../../test/fakeOffice';
 import { renderScreen } from '../../../test/render';
+import { renderInStack } from '../../../test/renderInStack';
 import type { BagItem } from '../../../core/api';
 import { VodiBagScreen, type VodiBagScreenProps } from '..';
 
@@ -97,6 +98,25 @@ describe('opening the bag', () => {
     await openBag();
     expect(screen.getByText('Part')).toBeTruthy();
     expect(rows()).toEqual(['FAN-1 · qty 1 · confirm receipt', '— · qty 3 · #0042']);
+  });
+
+  it('reloads on coming back into view in the app\'s stack, silent about the failure of the load it overtook', async () => {
+    officeBag([DRAIN_PUMP, CAPACITOR]);
+    const first = fakeOffice.hold('GET', '/api/procurement/mine');
+    const view = renderInStack(<VodiBagScreen onBack={jest.fn()} />);
+    await act(flush);
+    await view.leave();
+    await view.comeBack();
+    await act(flush);
+    expect(fakeOffice.requestsTo('GET', '/api/procurement/mine')).toHaveLength(2);
+    expect(rows()).toHaveLength(2);
+
+    await act(async () => {
+      first.release(reply(500, { error: 'Store system down' }));
+      await flush();
+    });
+    expect(screen.queryByText('Store system down')).toBeNull();
+    expect(rows()).toHaveLength(2);
   });
 
   it('shows a failed load, and only logs a failed pull', async () => {

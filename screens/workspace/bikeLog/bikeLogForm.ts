@@ -49,6 +49,19 @@ function reading(value: string): number | null {
   return trimmed === '' ? null : Number(trimmed);
 }
 
+const READING = /^\d+(\.\d+)?$/;
+
+/**
+ * Why a typed reading cannot be sent: an odometer reads a plain number from 0
+ * up. Anything else ("12,040", "-5", "Infinity") would reach the office as
+ * nothing, or as nonsense, while the technician is told it was saved.
+ */
+function readingProblem(value: string, label: string): string | undefined {
+  const trimmed = value.trim();
+  if (trimmed === '' || READING.test(trimmed)) return undefined;
+  return READING.test(trimmed.replace(/^-/, '')) ? `${label} cannot be negative` : `${label} must be a number`;
+}
+
 /** The first reason the form cannot be saved, or nothing. */
 export function bikeLogProblem(form: BikeLogForm): string | undefined {
   const start = reading(form.start);
@@ -56,10 +69,8 @@ export function bikeLogProblem(form: BikeLogForm): string | undefined {
   if (start === null && end === null && form.notes.trim() === '' && !form.photo) {
     return 'Enter start KM, end KM, notes, or add a challan photo';
   }
-  // A reading that is no number would reach the office as nothing while the
-  // technician is told it was saved.
-  if (Number.isNaN(start)) return 'Start KM must be a number';
-  if (Number.isNaN(end)) return 'End KM must be a number';
+  const unreadable = readingProblem(form.start, 'Start KM') ?? readingProblem(form.end, 'End KM');
+  if (unreadable) return unreadable;
   if (start !== null && end !== null && end < start) return 'End KM cannot be less than start KM';
   return undefined;
 }

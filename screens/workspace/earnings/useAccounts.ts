@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { api, isObject, records, urlEncode, type ServiceCall } from '../../../core/api';
 import { istMonthNow } from '../../../core/rules';
+import { useTickets } from '../../../ui/kit';
 import type { AccountsSummary, AdvanceRequest, LedgerSnapshot } from './accounts';
 
 export type Accounts = {
@@ -9,6 +10,8 @@ export type Accounts = {
   setMonth: (month: string) => void;
   calls: ServiceCall[];
   summary: AccountsSummary | null;
+  /** The last load could not read the month's summary: its figures are unknown, not zero. */
+  summaryFailed: boolean;
   snapshot: LedgerSnapshot | null;
   advances: AdvanceRequest[];
   /** Reads the three resources; fails only when the call list cannot be read. */
@@ -23,27 +26,29 @@ export function useAccounts(technicianId: string): Accounts {
   const [month, setMonth] = useState(istMonthNow);
   const [calls, setCalls] = useState<ServiceCall[]>([]);
   const [summary, setSummary] = useState<AccountsSummary | null>(null);
+  const [summaryFailed, setSummaryFailed] = useState(false);
   const [snapshot, setSnapshot] = useState<LedgerSnapshot | null>(null);
   const [advances, setAdvances] = useState<AdvanceRequest[]>([]);
   // A month tapped while another loads: only the newest load may fill the screen.
-  const ticket = useRef(0);
+  const takeTicket = useTickets();
 
   const load = useCallback(async () => {
-    const mine = (ticket.current += 1);
+    const ticket = takeTicket();
     const [mineCalls, monthSummary, ledger] = await Promise.all([
       api('/api/calls?mine=1'),
       api(`/api/accounts/summary?month=${urlEncode(month)}`).catch(() => null),
       api('/api/vodi-ledger').catch(() => null),
     ]);
-    if (mine !== ticket.current) return;
+    if (!ticket.isCurrent()) return;
     setCalls(records<ServiceCall>(mineCalls.calls));
     setSummary(monthSummary);
+    setSummaryFailed(monthSummary === null);
     if (ledger) {
       setSnapshot(isObject(ledger.snapshot) ? ledger.snapshot : null);
       setAdvances(records<AdvanceRequest>(ledger.advances));
     }
     // technicianId is not read here: it is listed so that a change of it gives a new load.
-  }, [month, technicianId]);
+  }, [month, technicianId, takeTicket]);
 
-  return { month, setMonth, calls, summary, snapshot, advances, load };
+  return { month, setMonth, calls, summary, summaryFailed, snapshot, advances, load };
 }

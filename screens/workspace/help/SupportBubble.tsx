@@ -1,15 +1,9 @@
 import { memo } from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcon, Text } from '../../../ui/kit';
+import { AppIcon, openWebLink, Text } from '../../../ui/kit';
 import { useThemeColors } from '../../../ui/theme';
 import { authorLine, isOwnMessage, messageTime, type SupportMessage } from './supportMessages';
-
-function openVoice(url: string) {
-  Linking.openURL(url).catch(() => {
-    // Nothing on the phone plays it: the row stays as it is.
-  });
-}
 
 function SupportBubbleView({ message }: { message: SupportMessage }) {
   const colors = useThemeColors();
@@ -25,7 +19,8 @@ function SupportBubbleView({ message }: { message: SupportMessage }) {
       <Text style={[styles.author, { color: own ? colors.goldDeep : colors.navy }]}>{authorLine(message)}</Text>
       {message.mediaUrl ? (
         <Pressable
-          onPress={() => openVoice(message.mediaUrl)}
+          // Only a web address is opened: a message could carry a link that dials or opens another app.
+          onPress={() => void openWebLink(message.mediaUrl)}
           accessibilityRole="button"
           style={styles.voice}
         >

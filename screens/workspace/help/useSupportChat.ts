@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { api, errorMessage, num } from '../../../core/api';
+import { useSendGuard } from '../../../ui/kit';
 import { readSupportMessages, type SupportMessage } from './supportMessages';
 
 export const SUPPORT_POLL_MS = 8000;
@@ -12,8 +13,11 @@ export function useSupportChat() {
   const [messages, setMessages] = useState<SupportMessage[]>([]);
   const [unread, setUnread] = useState(0);
   const [draft, setDraft] = useState('');
-  const [sending, setSending] = useState(false);
   const [error, setError] = useState('');
+  // A recorded voice message the office did not take; it stays to be sent again.
+  const [unsentVoice, setUnsentVoice] = useState<string | undefined>();
+  // One send at a time, text or voice.
+  const { run: runSend, busy: sending } = useSendGuard();
   // Bumped by every applied load, so the screen can scroll the thread to its end.
   const [loads, setLoads] = useState(0);
 
@@ -64,37 +68,42 @@ export function useSupportChat() {
     }, [load]),
   );
 
+  /** Sends one message; true once the office took it, undefined when another send was still running. */
   const post = useCallback(
-    async (body: object, fallback: string): Promise<boolean> => {
-      setError('');
-      setSending(true);
-      try {
-        await api('/api/support-chat', { method: 'POST', body: JSON.stringify(body) });
-        if (alive.current) void load();
-        return true;
-      } catch (failure) {
-        if (alive.current) setError(errorMessage(failure, fallback));
-        return false;
-      } finally {
-        if (alive.current) setSending(false);
-      }
-    },
-    [load],
+    (body: object, fallback: string) =>
+      runSend(async () => {
+        setError('');
+        try {
+          await api('/api/support-chat', { method: 'POST', body: JSON.stringify(body) });
+          if (alive.current) void load();
+          return true;
+        } catch (failure) {
+          if (alive.current) setError(errorMessage(failure, fallback));
+          return false;
+        }
+      }),
+    [load, runSend],
   );
 
   const sendText = useCallback(async () => {
     const body = draft.trim();
     if (!body) return;
-    if ((await post({ body }, 'Could not send message')) && alive.current) setDraft('');
+    const sent = draft;
+    // Text typed while the message was on its way stays in the box.
+    if (await post({ body }, 'Could not send message')) setDraft((current) => (current === sent ? '' : current));
   }, [draft, post]);
 
   const sendVoice = useCallback(
     async (mediaUrl?: string) => {
       if (!mediaUrl) return;
-      await post({ body: 'Voice message', mediaUrl, messageKind: 'voice' }, 'Could not send voice message');
+      const sent = await post({ body: 'Voice message', mediaUrl, messageKind: 'voice' }, 'Could not send voice message');
+      if (alive.current) setUnsentVoice(sent ? undefined : mediaUrl);
     },
     [post],
   );
 
-  return { messages, unread, draft, setDraft, sending, error, loads, sendText, sendVoice };
+  const retryVoice = useCallback(() => sendVoice(unsentVoice), [sendVoice, unsentVoice]);
+  const dropVoice = useCallback(() => setUnsentVoice(undefined), []);
+
+  return { messages, unread, draft, setDraft, sending, error, loads, sendText, sendVoice, unsentVoice, retryVoice, dropVoice };
 }

@@ -1,21 +1,22 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { num, text, type WarehousePart } from '../../../core/api';
+import { num, text } from '../../../core/api';
 import { safeImageUri } from '../../../core/media';
 import { AppIcon, Text } from '../../../ui/kit';
 import { AppPressable } from '../../../ui/motion';
 import { colors, radius } from '../../../ui/theme';
 import { SafeImage } from '../../../ui/widgets';
+import type { CataloguePart } from './catalog';
 
 export type PartRowProps = {
-  part: WarehousePart;
+  part: CataloguePart;
   selected: boolean;
-  onSelect: (part: WarehousePart) => void;
+  onSelect: (part: CataloguePart) => void;
 };
 
 /** Low once the stock has come down to the part's minimum. */
-export function isLowStock(part: WarehousePart): boolean {
+export function isLowStock(part: CataloguePart): boolean {
   const stock = num(part.stock);
   const min = num(part.minStock);
   return stock !== null && min !== null && stock <= min;

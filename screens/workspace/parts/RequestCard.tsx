@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { text, type ServiceCall, type WarehousePart } from '../../../core/api';
+import { text, type ServiceCall } from '../../../core/api';
 import { AppIcon, Card, Field, Label, PrimaryButton, SegmentedControl, Text } from '../../../ui/kit';
 import { AppPressable } from '../../../ui/motion';
 import { colors, radius } from '../../../ui/theme';
-import { PURPOSES, type PurposeId } from './catalog';
+import { PURPOSES, type CataloguePart, type PurposeId } from './catalog';
 
 export type Urgency = 'normal' | 'urgent';
 
@@ -18,7 +18,7 @@ export type RequestCardProps = {
   jobs: readonly ServiceCall[];
   jobId: string | undefined;
   onChooseJob: (job: ServiceCall) => void;
-  part: WarehousePart | undefined;
+  part: CataloguePart | undefined;
   quantity: string;
   onQuantity: (value: string) => void;
   purpose: PurposeId;

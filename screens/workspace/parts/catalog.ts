@@ -2,6 +2,7 @@
 // scanned code picks, and how the bag summary is counted.
 import { isObject, list, records, text, type ServiceCall, type WarehousePart } from '../../../core/api';
 import { bucket } from '../../../core/rules';
+import { officeId, type OfficeId } from '../stock/officeId';
 
 export const APPLIANCE_CHIPS = [
   { id: 'all', label: 'All' },
@@ -27,10 +28,13 @@ export const PURPOSES = [
 
 export type PurposeId = (typeof PURPOSES)[number]['id'];
 
+/** A warehouse part whose id stays as the office sent it, so a request names it the same way. */
+export type CataloguePart = Omit<WarehousePart, 'id'> & { id: OfficeId };
+
 const lower = (value: unknown) => text(value).toLowerCase();
 
 /** The catalogue parts that pass the appliance chip and the search text, in catalogue order. */
-export function visibleParts(parts: readonly WarehousePart[], chip: ApplianceChip, search: string): WarehousePart[] {
+export function visibleParts(parts: readonly CataloguePart[], chip: ApplianceChip, search: string): CataloguePart[] {
   const query = search.trim().toLowerCase();
   return parts.filter((part) => {
     if (chip !== 'all' && lower(part.appliance) !== chip) return false;
@@ -40,17 +44,15 @@ export function visibleParts(parts: readonly WarehousePart[], chip: ApplianceChi
 }
 
 /** The part whose SKU is exactly the code typed or scanned (any case), whatever the chip. */
-export function partWithSku(parts: readonly WarehousePart[], code: string): WarehousePart | undefined {
+export function partWithSku(parts: readonly CataloguePart[], code: string): CataloguePart | undefined {
   const wanted = code.trim().toLowerCase();
   if (!wanted) return undefined;
   return parts.find((part) => lower(part.sku) === wanted);
 }
 
 /** The parts of a catalogue reply that can be told apart: each needs an id. */
-export function catalogueOf(reply: unknown): WarehousePart[] {
-  return records<WarehousePart>(isObject(reply) ? reply.parts : undefined)
-    .filter((part) => text(part.id) !== '')
-    .map((part) => ({ ...part, id: text(part.id) }));
+export function catalogueOf(reply: unknown): CataloguePart[] {
+  return records<CataloguePart>(isObject(reply) ? reply.parts : undefined).filter((part) => officeId(part.id) !== undefined);
 }
 
 /** The technician's jobs a part can be requested for: active and pending ones, in the office's order. */

@@ -4,9 +4,10 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import type { AttendanceDay } from '../../../core/api';
 import { formatPunchTime, hoursLabel, liveWorkMinutes, punchedIn, punchedOut } from '../../../core/attendance';
 import { safeImageUri } from '../../../core/media';
+import { appVersionLabel } from '../../../core/rules';
 import { AppIcon, Text, type IconName } from '../../../ui/kit';
 import { SafeImage } from '../../../ui/widgets';
-import type { CallCounts, WeekDay, WeekDayState } from './profileFacts';
+import { NO_VALUE, successLine, type CallCounts, type Rating, type WeekDay, type WeekDayState } from './profileFacts';
 import { PROFILE_BLUE, PROFILE_GREEN, useProfileStyles } from './profileStyles';
 
 const GREY = '#94A3B8';
@@ -14,12 +15,14 @@ const GREY = '#94A3B8';
 type HeroProps = {
   picture: string;
   name: string;
+  /** The technician's status as a word; no pill without one. */
+  status: string;
   employeeId: string;
   photoBusy: boolean;
   onChangePhoto: () => void;
 };
 
-export function ProfileHero({ picture, name, employeeId, photoBusy, onChangePhoto }: HeroProps) {
+export function ProfileHero({ picture, name, status, employeeId, photoBusy, onChangePhoto }: HeroProps) {
   const s = useProfileStyles();
   return (
     <View style={s.hero}>
@@ -52,15 +55,17 @@ export function ProfileHero({ picture, name, employeeId, photoBusy, onChangePhot
           {name || 'Technician'}
         </Text>
         <Text style={s.heroRole}>Technician</Text>
-        <View style={s.activePill}>
-          <Text style={s.activePillText}>Active</Text>
-        </View>
+        {status ? (
+          <View style={[s.statusPill, status !== 'Available' && s.statusPillIdle]}>
+            <Text style={[s.statusPillText, status !== 'Available' && s.statusPillTextIdle]}>{status}</Text>
+          </View>
+        ) : null}
       </View>
       <View style={s.heroSide}>
         <Text style={s.heroSideLabel}>Employee ID</Text>
         <Text style={s.heroSideValue}>{employeeId}</Text>
         <Text style={s.heroSideLabel}>Joined on</Text>
-        <Text style={s.heroSideValue}>12 Jan 2024</Text>
+        <Text style={s.heroSideValue}>{NO_VALUE}</Text>
       </View>
     </View>
   );
@@ -68,15 +73,15 @@ export function ProfileHero({ picture, name, employeeId, photoBusy, onChangePhot
 
 type Counter = { icon: IconName; value: string; label: string; sub: string };
 
-/** The job counters; a count of 0 shows a sample figure, as the design has it. */
-export function ProfileCounters({ counts }: { counts: CallCounts }) {
+/** The job counters from the technician's call list, and the rating when the office sends one. */
+export function ProfileCounters({ counts, rating }: { counts: CallCounts; rating: Rating | null }) {
   const s = useProfileStyles();
   const counters: Counter[] = [
-    { icon: 'call-outline', value: String(counts.total || 148), label: 'Total Calls', sub: 'This Month' },
-    { icon: 'checkmark-done-outline', value: String(counts.completed || 132), label: 'Completed', sub: '89% Success' },
-    { icon: 'time-outline', value: String(counts.open || 12), label: 'Pending', sub: 'In Progress' },
-    { icon: 'star-outline', value: '4.8', label: 'Rating', sub: '(56 Reviews)' },
+    { icon: 'call-outline', value: String(counts.total), label: 'Total Calls', sub: 'All your calls' },
+    { icon: 'checkmark-done-outline', value: String(counts.completed), label: 'Completed', sub: successLine(counts) },
+    { icon: 'time-outline', value: String(counts.open), label: 'Pending', sub: 'In Progress' },
   ];
+  if (rating) counters.push({ icon: 'star-outline', value: rating.value, label: 'Rating', sub: rating.reviews });
   return (
     <View style={s.counters}>
       {counters.map((counter) => (
@@ -84,7 +89,7 @@ export function ProfileCounters({ counts }: { counts: CallCounts }) {
           <AppIcon name={counter.icon} size={18} color={PROFILE_BLUE} />
           <Text style={s.counterValue}>{counter.value}</Text>
           <Text style={s.counterLabel}>{counter.label}</Text>
-          <Text style={s.counterSub}>{counter.sub}</Text>
+          {counter.sub ? <Text style={s.counterSub}>{counter.sub}</Text> : null}
         </View>
       ))}
     </View>
@@ -122,7 +127,7 @@ export function InfoCells({ items }: { items: readonly InfoItem[] }) {
   return (
     <View style={s.cells}>
       {items.map((item) => (
-        <View key={item.label} style={s.cell}>
+        <View key={item.label} style={s.cell} accessible accessibilityLabel={`${item.label} ${item.value}`}>
           <View style={s.cellIcon}>
             <AppIcon name={item.icon} size={16} color={PROFILE_BLUE} />
           </View>
@@ -219,7 +224,7 @@ export function AccountSettings({ onLogout }: { onLogout: () => void }) {
         <View style={s.settingsColumn}>
           <Setting title="Language" hint="English" chevron />
           <Setting title="App Theme" hint="System Default" />
-          <Setting title="App Version" hint="v1.2.3" />
+          <Setting title="App Version" hint={appVersionLabel()} />
         </View>
       </View>
       <Pressable onPress={onLogout} style={s.logout} accessibilityRole="button" accessibilityLabel="Logout">

@@ -1,33 +1,52 @@
-import { text, type AttendanceDay, type ServiceCall, type TechnicianProfile, type TechnicianUser } from '../../../core/api';
+import { num, obj, text, type AttendanceDay, type ServiceCall, type TechnicianProfile, type TechnicianUser } from '../../../core/api';
 import { addIstDays, punchedIn, punchedOut } from '../../../core/attendance';
 
-// Sample values shown where the office sends nothing.
-export const SAMPLE_PHONE = '9876543210';
-export const SAMPLE_EMERGENCY_CONTACT = '+91 9123456780';
-export const SAMPLE_EMAIL = 'technician@calvora.example';
-export const SAMPLE_CITY = 'Pune';
-export const SAMPLE_MANAGER = 'Suresh Patil';
-const SAMPLE_VEHICLE = 'TS 10 AB 1234';
-const SAMPLE_EMPLOYEE_ID = 'VODI012';
+/** Shown where the office sends nothing: the page holds only the technician's own data. */
+export const NO_VALUE = '—';
 
-/** The employee id: the office's own, else one made from the technician id, else a sample. */
+/** The employee id: the office's own, else one made from the technician id. */
 export function employeeIdOf(profile: TechnicianProfile | null, user: TechnicianUser): string {
   const own = text(profile?.employeeId);
   if (own) return own;
   const technicianId = text(user.technicianId);
-  if (!technicianId) return SAMPLE_EMPLOYEE_ID;
+  if (!technicianId) return NO_VALUE;
   const kept = technicianId.replace(/[^A-Za-z0-9]/g, '');
   return `VODI${kept.slice(-3).padStart(3, '0')}`;
 }
 
-export const phoneOf = (profile: TechnicianProfile | null, user: TechnicianUser) =>
-  text(profile?.phone) || text(user.phone) || SAMPLE_PHONE;
+export function phoneOf(profile: TechnicianProfile | null, user: TechnicianUser): string {
+  const phone = text(profile?.phone) || text(user.phone);
+  return phone ? `+91 ${phone}` : NO_VALUE;
+}
 
-export const addressOf = (profile: TechnicianProfile | null) => text(profile?.address) || SAMPLE_CITY;
+export const addressOf = (profile: TechnicianProfile | null) => text(profile?.address) || NO_VALUE;
 
-export const vehicleOf = (profile: TechnicianProfile | null) => text(profile?.vehicleNumber) || SAMPLE_VEHICLE;
+export const vehicleOf = (profile: TechnicianProfile | null) => text(profile?.vehicleNumber) || NO_VALUE;
+
+/** "Available", "Offline", another status as sent; nothing when the office sends none. */
+export function statusLabel(profile: TechnicianProfile | null): string {
+  const status = text(profile?.status).trim();
+  return status ? status.charAt(0).toUpperCase() + status.slice(1) : '';
+}
+
+export type Rating = { value: string; reviews: string };
+
+/** The technician's rating, only when the office sends one. */
+export function ratingOf(profile: TechnicianProfile | null): Rating | null {
+  const details = obj(profile);
+  const rating = num(details.rating);
+  if (rating === null) return null;
+  const reviews = num(details.reviewCount);
+  return { value: rating.toFixed(1), reviews: reviews === null ? '' : `(${reviews} Reviews)` };
+}
 
 export type CallCounts = { total: number; completed: number; open: number };
+
+/** The share of the technician's calls that were completed, or nothing before there is any call. */
+export function successLine(counts: CallCounts): string {
+  if (counts.total === 0) return '';
+  return `${Math.round((counts.completed / counts.total) * 100)}% Success`;
+}
 
 export function callCounts(calls: readonly ServiceCall[]): CallCounts {
   return {

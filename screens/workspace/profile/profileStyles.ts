@@ -51,14 +51,16 @@ function makeProfileStyles(c: ThemeColors) {
     heroText: { flex: 1, minWidth: 0, gap: 3 },
     heroName: { color: c.text, fontSize: 18, fontWeight: '800' },
     heroRole: { color: c.muted, fontSize: 13 },
-    activePill: {
+    statusPill: {
       alignSelf: 'flex-start',
       backgroundColor: c.successSoft,
       borderRadius: 999,
       paddingHorizontal: 8,
       paddingVertical: 2,
     },
-    activePillText: { color: c.success, fontSize: 11, fontWeight: '800' },
+    statusPillIdle: { backgroundColor: c.chip },
+    statusPillText: { color: c.success, fontSize: 11, fontWeight: '800' },
+    statusPillTextIdle: { color: c.muted },
     heroSide: { alignItems: 'flex-end', gap: 2 },
     heroSideLabel: { color: c.faint, fontSize: 11 },
     heroSideValue: { color: c.text, fontSize: 13, fontWeight: '700', marginBottom: 4 },

@@ -1,8 +1,9 @@
 // The buy-outside request as a plain record: its starting values, the SKU
 // match against the warehouse, the checks of each page and the body sent.
-import { text, type WarehousePart } from '../../../core/api';
+import { text } from '../../../core/api';
 import { firstFieldError, validateMoney, validatePositiveInt, validateText } from '../../../core/rules';
-import { partWithSku } from '../parts/catalog';
+import { partWithSku, type CataloguePart } from '../parts/catalog';
+import type { OfficeId } from '../stock/officeId';
 
 export type PaymentMethod = 'upi' | 'cash';
 
@@ -17,8 +18,8 @@ export type PurchaseForm = {
   price: string;
   vendor: string;
   note: string;
-  /** Set by a SKU that matches a warehouse part. */
-  partId?: string;
+  /** Set by a SKU that matches a warehouse part; sent as the office wrote it. */
+  partId?: OfficeId;
   skuHint: string;
   billPhoto: string;
   paymentPhoto: string;
@@ -58,7 +59,7 @@ export function stepQuantity(form: PurchaseForm, by: 1 | -1): PurchaseForm {
  * and says so, a code the warehouse lacks drops the part id (the name and brand
  * typed or filled stay), and an empty field only clears the hint.
  */
-export function matchSku(form: PurchaseForm, catalogue: readonly WarehousePart[]): PurchaseForm {
+export function matchSku(form: PurchaseForm, catalogue: readonly CataloguePart[]): PurchaseForm {
   const sku = form.sku.trim();
   if (!sku) return { ...form, skuHint: '' };
   const part = partWithSku(catalogue, sku);

@@ -2,9 +2,13 @@
 // counts by state and the tables of statuses and return conditions.
 import { isObject, list, num, obj, text, type JsonObject } from '../../../core/api';
 import type { IconName } from '../../../ui/kit';
+import { officeId, type OfficeId } from '../stock/officeId';
 
 export type ToolAssignment = JsonObject & {
-  id: string;
+  /** As the office sent it (text or a number), and sent back so as `assignmentId`. */
+  id: OfficeId;
+  /** The id as text, for telling cards apart on the screen. */
+  key: string;
   toolName: string;
   toolCode?: string;
   issueDate?: string;
@@ -20,7 +24,8 @@ export function normalizeAssignment(raw: JsonObject): ToolAssignment {
   const item = obj(raw.item);
   return {
     ...raw,
-    id: text(raw.id),
+    id: officeId(raw.id) ?? '',
+    key: text(raw.id),
     toolName: text(raw.toolName) || text(item.name) || 'Tool',
     toolCode: optional(raw.toolCode) ?? optional(item.code),
     issueDate: optional(raw.issueDate) ?? optional(raw.issuedAt),

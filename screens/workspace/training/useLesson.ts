@@ -2,14 +2,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api, errorMessage, obj, urlEncode } from '../../../core/api';
+import { useSendGuard } from '../../../ui/kit';
 import { readLesson, type Lesson } from './lessons';
 
 export function useLesson(id: string) {
   const [lesson, setLesson] = useState<Lesson | null>(null);
   const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { run, busy } = useSendGuard();
   const shownId = useRef(id);
-  const busyRef = useRef(false);
 
   useEffect(() => {
     shownId.current = id;
@@ -29,25 +29,22 @@ export function useLesson(id: string) {
   }, [id]);
 
   const markDone = useCallback(async () => {
-    if (!lesson || busyRef.current) return;
-    const forId = shownId.current;
-    busyRef.current = true;
-    setError('');
-    setBusy(true);
-    try {
-      const reply = await api(`/api/training/${urlEncode(lesson.id)}/progress`, {
-        method: 'POST',
-        body: JSON.stringify({ completed: !lesson.completed }),
-      });
-      const updated = readLesson(obj(reply).lesson);
-      if (updated && shownId.current === forId) setLesson(updated);
-    } catch (failure) {
-      if (shownId.current === forId) setError(errorMessage(failure, 'Could not update progress'));
-    } finally {
-      busyRef.current = false;
-      if (shownId.current === forId) setBusy(false);
-    }
-  }, [lesson]);
+    if (!lesson) return;
+    await run(async () => {
+      const forId = shownId.current;
+      setError('');
+      try {
+        const reply = await api(`/api/training/${urlEncode(lesson.id)}/progress`, {
+          method: 'POST',
+          body: JSON.stringify({ completed: !lesson.completed }),
+        });
+        const updated = readLesson(obj(reply).lesson);
+        if (updated && shownId.current === forId) setLesson(updated);
+      } catch (failure) {
+        if (shownId.current === forId) setError(errorMessage(failure, 'Could not update progress'));
+      }
+    });
+  }, [lesson, run]);
 
   return { lesson, error, busy, markDone };
 }

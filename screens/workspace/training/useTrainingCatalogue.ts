@@ -1,7 +1,8 @@
 // The catalogue's state: what is searched or chosen, and loads that follow it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { api, errorMessage } from '../../../core/api';
+import { useTickets } from '../../../ui/kit';
 import { ALL_TOPICS, NO_SUMMARY, readCatalogue, trainingPath, type Catalogue } from './lessons';
 
 export const SEARCH_WAIT_MS = 400;
@@ -14,28 +15,22 @@ export function useTrainingCatalogue() {
   const [error, setError] = useState('');
   const [refreshing, setRefreshing] = useState(false);
 
-  const alive = useRef(true);
   // Only the newest load may fill the catalogue: a slow reply for "a" never covers the one for "ac".
-  const loadsStarted = useRef(0);
+  const takeTicket = useTickets();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async (searchText: string, chosen: string, { quiet = false } = {}) => {
-    const started = ++loadsStarted.current;
-    setError('');
-    try {
-      const reply = await api(trainingPath(searchText, chosen));
-      if (!alive.current || started !== loadsStarted.current) return;
-      setCatalogue((current) => readCatalogue(reply, current));
-    } catch (failure) {
-      if (!quiet && alive.current && started === loadsStarted.current) setError(errorMessage(failure, 'Could not load training'));
-    }
-  }, []);
+  const load = useCallback(
+    async (searchText: string, chosen: string, { quiet = false } = {}) => {
+      const ticket = takeTicket();
+      setError('');
+      try {
+        const reply = await api(trainingPath(searchText, chosen));
+        if (ticket.isCurrent()) setCatalogue((current) => readCatalogue(reply, current));
+      } catch (failure) {
+        if (!quiet && ticket.isCurrent()) setError(errorMessage(failure, 'Could not load training'));
+      }
+    },
+    [takeTicket],
+  );
 
   useEffect(() => {
     if (!search.trim()) {
@@ -66,7 +61,7 @@ export function useTrainingCatalogue() {
   const refresh = useCallback(async () => {
     setRefreshing(true);
     await load(search, category, { quiet: true });
-    if (alive.current) setRefreshing(false);
+    setRefreshing(false);
   }, [load, search, category]);
 
   return { ...catalogue, search, setSearch, clearSearch, category, chooseCategory, topic, setTopic, error, refreshing, refresh };

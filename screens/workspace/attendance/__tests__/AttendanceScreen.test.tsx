@@ -61,6 +61,7 @@ async function open() {
 }
 
 const cell = (date: string) => within(screen.getByTestId(`day-${date}`));
+const history = (date: string) => within(screen.getByTestId(`history-${date}`));
 const punches = () => fakeOffice.requestsTo('POST', '/api/attendance');
 
 async function confirm(button: string) {
@@ -97,9 +98,10 @@ describe('the day as the office has it', () => {
     expect(cell('2026-08-01').getByText('P')).toBeTruthy();
     expect(cell('2026-07-31').getByText('A')).toBeTruthy();
 
-    // Sunday's open shift counts on up to now: 09:30 Sunday to 10:30 Monday.
-    expect(screen.getByText(`In ${formatPunchTime(openDay.checkInAt)} · still open`)).toBeTruthy();
-    expect(screen.getByText('25h 0m')).toBeTruthy();
+    // Sunday was never closed: its hours are unknown, not counted on up to now.
+    expect(history('2026-08-02').getByText(`In ${formatPunchTime(openDay.checkInAt)} · still open`)).toBeTruthy();
+    expect(history('2026-08-02').getByText('—')).toBeTruthy();
+    expect(history('2026-08-03').getByText('1h 30m')).toBeTruthy();
     expect(screen.getByText(`In ${formatPunchTime(closedDay.checkInAt)} · Out ${formatPunchTime(closedDay.checkOutAt)}`)).toBeTruthy();
     expect(screen.getByText('9h 0m')).toBeTruthy();
   });
@@ -157,6 +159,23 @@ describe('the day as the office has it', () => {
     await act(flush);
     expect(screen.queryByText('Office is restarting')).toBeNull();
     expect(screen.getByText('Take a live selfie to mark attendance.')).toBeTruthy();
+  });
+
+  it('says nothing of a failed load that a newer one has overtaken', async () => {
+    officeDay({ today: onDuty, history: [onDuty] });
+    const first = fakeOffice.hold('GET', '/api/me');
+    const view = await open();
+    await view.leave();
+    await view.comeBack();
+    await act(flush);
+    expect(screen.getByText('On duty')).toBeTruthy();
+
+    await act(async () => {
+      first.release(reply(503, { error: 'Office is restarting' }));
+      await flush();
+    });
+    expect(screen.queryByText('Office is restarting')).toBeNull();
+    expect(screen.getByText('On duty')).toBeTruthy();
   });
 
   it('writes a failed pull-to-refresh to the console only', async () => {
@@ -235,6 +254,24 @@ describe('punching', () => {
     expect(screen.getByText('Take a live selfie to mark attendance.')).toBeTruthy();
     expect(punches()).toHaveLength(0);
     expect(screen.getByLabelText('Punch in with selfie').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('never falls back to a gallery photo when the camera is refused', async () => {
+    officeDay();
+    imagePicker.setPermission('camera', 'denied');
+    imagePicker.willPick('library', asset());
+    await open();
+    await confirm('Punch in with selfie');
+    await act(async () => {
+      alerts.press('Punch in');
+      await flush();
+    });
+
+    expect(alerts.texts().at(-1)).toEqual(['Permission needed', 'Allow Camera to take the live selfie for attendance.']);
+    expect(screen.getByText('Take a live selfie to mark attendance.')).toBeTruthy();
+    expect(imagePicker.launches).toHaveLength(0);
+    expect(fakeOffice.requestsTo('POST', '/api/uploads')).toHaveLength(0);
+    expect(punches()).toHaveLength(0);
   });
 
   it('shows the office\'s refusal and keeps the card as it was', async () => {

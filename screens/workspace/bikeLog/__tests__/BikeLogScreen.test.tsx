@@ -84,6 +84,23 @@ describe('opening today\'s log', () => {
     expect(screen.queryByText('Bike logs are down')).toBeNull();
     expect(screen.getByPlaceholderText('Morning odometer').props.value).toBe('100');
   });
+
+  it('says nothing of a failed load that a newer one has overtaken', async () => {
+    fakeOffice.on('GET', '/api/bike-logs', { logs: [{ workDate: '2026-08-03', startKm: 100 }] });
+    const first = fakeOffice.hold('GET', '/api/bike-logs');
+    const view = renderInStack(<BikeLogScreen onBack={jest.fn()} />);
+    await act(flush);
+    await view.leave();
+    await view.comeBack();
+    await act(flush);
+
+    await act(async () => {
+      first.release(reply(500, { error: 'Bike logs are down' }));
+      await flush();
+    });
+    expect(screen.queryByText('Bike logs are down')).toBeNull();
+    expect(screen.getByPlaceholderText('Morning odometer').props.value).toBe('100');
+  });
 });
 
 describe('saving the day', () => {
@@ -123,6 +140,9 @@ describe('saving the day', () => {
     ['nothing but blanks in the notes', { notes: '   ' }, 'Enter start KM, end KM, notes, or add a challan photo'],
     ['an evening reading below the morning one', { start: '500', end: '499' }, 'End KM cannot be less than start KM'],
     ['a reading that is no number', { start: '12,040' }, 'Start KM must be a number'],
+    ['a reading of infinity', { start: 'Infinity' }, 'Start KM must be a number'],
+    ['a negative reading', { start: '-5' }, 'Start KM cannot be negative'],
+    ['an evening reading in exponent form', { start: '100', end: '1e3' }, 'End KM must be a number'],
   ])('refuses %s and sends nothing', async (_case, typed: { start?: string; end?: string; notes?: string }, message) => {
     await open([]);
     officeStores();
@@ -147,6 +167,45 @@ describe('saving the day', () => {
     expect(screen.queryByText(/^Odometer today/)).toBeNull();
     await press('Save today');
     expect(lastSave()).toEqual({ workDate: '2026-08-03', startKm: 700, notes: '' });
+  });
+
+  it('keeps the typed notes and photo when the office answers without the log, and sends them again', async () => {
+    await open([]);
+    fakeOffice.on('POST', '/api/uploads', { url: CHALLAN });
+    fakeOffice.on('POST', '/api/bike-logs', { ok: true });
+    imagePicker.willPick('camera', asset());
+    await press('Add challan photo');
+    alerts.press('Camera');
+    await act(flush);
+    type('Morning odometer', '900');
+    type('Service, fuel, challan, issues…', 'Chain oiled');
+
+    await press('Save today');
+    expect(alerts.texts().at(-1)?.[0]).toBe('Saved');
+    expect(screen.getByPlaceholderText('Morning odometer').props.value).toBe('900');
+    expect(screen.getByPlaceholderText('Service, fuel, challan, issues…').props.value).toBe('Chain oiled');
+    expect(screen.getByLabelText('Challan photo').props.source).toEqual({ uri: CHALLAN });
+
+    await press('Update today');
+    expect(lastSave()).toEqual({ workDate: '2026-08-03', startKm: 900, notes: 'Chain oiled', challanPhotoUrl: CHALLAN });
+  });
+
+  it('loads the new day instead of saving when India\'s date has changed since the form was filled', async () => {
+    usePhoneClock('2026-08-03T18:20:00.000Z'); // 23:50 on the 3rd in India
+    await open([{ workDate: '2026-08-03', startKm: 12040, endKm: 12082, notes: 'Fuel 2 L' }]);
+    officeStores();
+    act(() => jest.setSystemTime(new Date('2026-08-03T18:40:00.000Z'))); // 00:10 on the 4th
+    fakeOffice.on('GET', '/api/bike-logs', { logs: [] });
+
+    await press('Update today');
+    expect(saves()).toHaveLength(0);
+    expect(fakeOffice.lastRequest('GET', '/api/bike-logs')?.query).toEqual({ date: '2026-08-04' });
+    expect(screen.getByPlaceholderText('Morning odometer').props.value).toBe('');
+    expect(screen.getByText("A new day has begun: today's log is loaded. Check it and save again.")).toBeTruthy();
+
+    type('Morning odometer', '12090');
+    await press('Save today');
+    expect(lastSave()).toEqual({ workDate: '2026-08-04', startKm: 12090, notes: '' });
   });
 
   it('keeps what was typed when the office refuses, and takes the stored log on the next save', async () => {

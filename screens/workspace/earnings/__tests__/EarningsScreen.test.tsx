@@ -170,16 +170,26 @@ describe('the month\'s money', () => {
     expect(screen.getByText('Bike repair')).toBeTruthy();
   });
 
-  it('shows zeros, no collections and the last seven months when the summary fails', async () => {
+  it('shows the month\'s figures as unknown, never ₹0, while the summary cannot be read', async () => {
     office({ summary: () => reply(500, { error: 'Summary down' }) });
-    await open();
+    const view = await open();
 
-    expect(screen.getAllByText('₹0')).toHaveLength(3);
-    expect(screen.getByText('0 paid jobs')).toBeTruthy();
-    expect(screen.getByText('No collections in this month yet.')).toBeTruthy();
+    const hero = within(screen.getByTestId('collections'));
+    expect(hero.getAllByText('—')).toHaveLength(3);
+    expect(hero.queryByText(/₹/)).toBeNull();
+    expect(hero.getByText('Could not load collections')).toBeTruthy();
+    expect(hero.queryByText(/paid job/)).toBeNull();
+    expect(screen.queryByText('Summary down')).toBeNull();
     for (const key of ['2026-08', '2026-07', '2026-06', '2026-05', '2026-04', '2026-03', '2026-02']) {
       expect(screen.getByText(monthLabel(key))).toBeTruthy();
     }
+
+    fakeOffice.on('GET', '/api/accounts/summary', august);
+    await view.leave();
+    await view.comeBack();
+    await act(flush);
+    expect(within(screen.getByTestId('collections')).getAllByText('₹1,850')).toHaveLength(2);
+    expect(screen.queryByText('Could not load collections')).toBeNull();
   });
 
   it('changes nothing and says nothing when the call list cannot be read', async () => {

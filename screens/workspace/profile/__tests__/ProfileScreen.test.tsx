@@ -9,6 +9,7 @@ import { renderInStack } from '../../../../test/renderInStack';
 import { ravi, storeSession } from '../../../../test/render';
 import { clearSession, type ServiceCall, type TechnicianUser } from '../../../../core/api';
 import { formatPunchTime } from '../../../../core/attendance';
+import { appVersionLabel } from '../../../../core/rules';
 import { ProfileScreen } from '../../ProfileScreen';
 
 // 13:30 on Monday 3 August 2026 in India.
@@ -16,13 +17,21 @@ const NOW = '2026-08-03T08:00:00.000Z';
 const AVATAR = 'https://files.calvora.example/avatars/ravi.jpg';
 
 const serverUser: TechnicianUser = { ...ravi, name: 'Ravi Kumar Patil', email: 'ravi.patil@calvora.example', avatarUrl: AVATAR };
-const technician = { employeeId: 'E-77', phone: '9822011223', address: 'Kothrud, Pune', vehicleNumber: 'MH 12 QX 4411' };
+const technician = {
+  status: 'available',
+  employeeId: 'E-77',
+  phone: '9822011223',
+  address: 'Kothrud, Pune',
+  vehicleNumber: 'MH 12 QX 4411',
+  rating: 4.6,
+  reviewCount: 12,
+};
 const onDuty = { id: 'a3', workDate: '2026-08-03', checkInAt: '2026-08-03T03:30:00.000Z' };
 
-type Day = { calls?: ServiceCall[]; today?: object | null; history?: object[] };
+type Day = { calls?: ServiceCall[]; today?: object | null; history?: object[]; me?: object };
 
-function officeDay({ calls = [], today = onDuty, history = [] }: Day = {}) {
-  fakeOffice.on('GET', '/api/me', { user: serverUser, technician, attendance: today });
+function officeDay({ calls = [], today = onDuty, history = [], me = { user: serverUser, technician } }: Day = {}) {
+  fakeOffice.on('GET', '/api/me', { ...me, attendance: today });
   fakeOffice.on('GET', '/api/calls', { calls });
   fakeOffice.on('GET', '/api/attendance', { attendance: history, today });
 }
@@ -75,7 +84,12 @@ describe('who the technician is', () => {
     expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: AVATAR });
     expect(screen.getByLabelText('Total Calls 3')).toBeTruthy();
     expect(screen.getByLabelText('Completed 1')).toBeTruthy();
+    expect(screen.getByText('33% Success')).toBeTruthy();
     expect(screen.getByLabelText('Pending 1')).toBeTruthy();
+    expect(screen.getByLabelText('Rating 4.6')).toBeTruthy();
+    expect(screen.getByText('(12 Reviews)')).toBeTruthy();
+    expect(screen.getByText('Available')).toBeTruthy();
+    expect(screen.getByText(appVersionLabel())).toBeTruthy();
 
     expect(week('2026-08-01').getByText('Duty')).toBeTruthy();
     expect(week('2026-08-02').getByText('—')).toBeTruthy();
@@ -85,15 +99,23 @@ describe('who the technician is', () => {
     expect(screen.getByText('4h 30m')).toBeTruthy();
   });
 
-  it('shows sample figures before anything loads and for an empty call list', async () => {
-    officeDay({ today: null });
+  it('shows only what the office sends: zero counts, no invented rating or sample details', async () => {
+    // A partial reply: a user without phone or technician id, and no technician record.
+    officeDay({ today: null, me: { user: { id: 'tech-9', name: 'Asha Rao' } } });
     renderInStack(<ProfileScreen user={{ id: 'tech-9' }} {...props} />);
-    expect(screen.getByLabelText('Total Calls 148')).toBeTruthy();
-    expect(screen.getAllByText('Technician').length).toBeGreaterThan(1);
     await act(flush);
-    expect(screen.getByLabelText('Total Calls 148')).toBeTruthy();
-    expect(screen.getByLabelText('Completed 132')).toBeTruthy();
-    expect(screen.getByLabelText('Pending 12')).toBeTruthy();
+
+    expect(screen.getByLabelText('Total Calls 0')).toBeTruthy();
+    expect(screen.getByLabelText('Completed 0')).toBeTruthy();
+    expect(screen.getByLabelText('Pending 0')).toBeTruthy();
+    expect(screen.queryByText(/% Success$/)).toBeNull();
+    expect(screen.queryByLabelText(/^Rating/)).toBeNull();
+    expect(screen.queryByText(/Reviews\)$/)).toBeNull();
+    expect(screen.queryByText('Available')).toBeNull();
+    expect(screen.queryByText('Active')).toBeNull();
+    for (const cell of ['Date of Birth', 'Phone Number', 'Emergency Contact', 'Email Address', 'Address', 'Employee ID', 'Reporting Manager', 'Department', 'Work Location', 'Experience', 'Vehicle Number']) {
+      expect(screen.getByLabelText(`${cell} —`)).toBeTruthy();
+    }
     expect(screen.getByText('Not yet')).toBeTruthy();
     expect(week('2026-08-03').getByText('Today')).toBeTruthy();
   });
@@ -146,6 +168,32 @@ describe('changing the picture', () => {
     expect(screen.getByText('Profile photo updated.')).toBeTruthy();
   });
 
+  it('is busy from the press, so a second tap while the photo uploads starts nothing', async () => {
+    officeDay();
+    fakeOffice.on('PATCH', '/api/me', { user: { ...serverUser, avatarUrl: AVATAR } });
+    await open();
+    const upload = fakeOffice.hold('POST', '/api/uploads');
+    imagePicker.willPick('camera', asset());
+    imagePicker.willPick('camera', asset());
+
+    const camera = screen.getByRole('button', { name: 'Change profile photo' });
+    fireEvent.press(camera);
+    fireEvent.press(camera);
+    await act(async () => {
+      await upload.arrived;
+    });
+    expect(screen.getByRole('button', { name: 'Change profile photo' })).toBeDisabled();
+    fireEvent.press(camera);
+    await act(async () => {
+      upload.release({ url: AVATAR });
+      await flush();
+    });
+
+    expect(imagePicker.launches).toHaveLength(1);
+    expect(patches()).toEqual([{ avatar: AVATAR }]);
+    expect(screen.getByRole('button', { name: 'Change profile photo' })).not.toBeDisabled();
+  });
+
   it('sends nothing when the camera is cancelled', async () => {
     officeDay();
     await open();
@@ -190,6 +238,16 @@ describe('changing the name', () => {
     expect(storedUser()).toMatchObject({ id: 'tech-1', name: 'Ravi K.' });
     expect(props.onUpdated).toHaveBeenCalledWith(expect.objectContaining({ name: 'Ravi K.' }));
     expect(screen.getByText('Display name saved')).toBeTruthy();
+  });
+
+  it('keeps the new name when the office answers without the user', async () => {
+    officeDay();
+    fakeOffice.on('PATCH', '/api/me', { ok: true });
+    await open();
+    fireEvent.changeText(nameField(), 'Ravi K.');
+    await press('Save name');
+    expect(storedUser()).toEqual({ ...ravi, name: 'Ravi K.' });
+    expect(props.onUpdated).toHaveBeenCalledWith({ ...ravi, name: 'Ravi K.' });
   });
 
   it('refuses a name of blanks from either button', async () => {
@@ -244,10 +302,11 @@ describe('changing the password', () => {
     expect(patches()).toHaveLength(0);
   });
 
-  it('sends both passwords as typed and empties the fields', async () => {
+  it('sends both passwords as typed, empties the fields and never logs them', async () => {
     officeDay();
     fakeOffice.on('PATCH', '/api/me', { user: serverUser });
     await open();
+    const logged = (['log', 'info', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level));
     type('Current password', ' old pass ');
     type('New password', 'new pass 1');
     type('Confirm new password', 'new pass 1');
@@ -259,6 +318,8 @@ describe('changing the password', () => {
       expect(screen.getByPlaceholderText(field).props.value).toBe('');
     }
     expect(props.onUpdated).not.toHaveBeenCalled();
+    expect(JSON.stringify(logged.map((spy) => spy.mock.calls))).not.toMatch(/old pass|new pass 1/);
+    logged.forEach((spy) => spy.mockRestore());
   });
 
   it('keeps the fields when the office refuses', async () => {

@@ -1,5 +1,5 @@
 import { ravi } from '../../../../test/render';
-import { callCounts, employeeIdOf, freshImageUrl, profileWeek } from '../profileFacts';
+import { callCounts, employeeIdOf, freshImageUrl, profileWeek, successLine } from '../profileFacts';
 
 const IN = '2026-08-01T03:30:00.000Z';
 const OUT = '2026-08-01T12:30:00.000Z';
@@ -10,7 +10,7 @@ describe('what the profile works out', () => {
     [null, 't-0042', 'VODI042'],
     [null, '7', 'VODI007'],
     [null, 'ab-c_d', 'VODIbcd'],
-    [{}, '', 'VODI012'],
+    [{}, '', '—'],
   ])('reads the employee id of %j with technician id "%s" as %s', (profile, technicianId, shown) => {
     expect(employeeIdOf(profile, { ...ravi, technicianId })).toBe(shown);
   });
@@ -22,6 +22,14 @@ describe('what the profile works out', () => {
       { id: '3', status: 'in_progress' },
     ];
     expect(callCounts(calls)).toEqual({ total: 3, completed: 1, open: 1 });
+  });
+
+  it.each([
+    [{ total: 0, completed: 0, open: 0 }, ''],
+    [{ total: 3, completed: 1, open: 1 }, '33% Success'],
+    [{ total: 148, completed: 132, open: 12 }, '89% Success'],
+  ])('gives the success rate of %j as "%s"', (counts, line) => {
+    expect(successLine(counts)).toBe(line);
   });
 
   it('marks the week from the history, with today\'s own row when the history lacks today', () => {

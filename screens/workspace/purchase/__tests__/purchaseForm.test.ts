@@ -1,7 +1,7 @@
-import type { WarehousePart } from '../../../../core/api';
+import type { CataloguePart } from '../../parts/catalog';
 import { detailsError, documentsError, EMPTY_FORM, matchSku, purchaseBody, quantityOf, stepQuantity, type PurchaseForm } from '../purchaseForm';
 
-const CATALOGUE: WarehousePart[] = [{ id: 'p9', name: 'Main PCB 1.5T', sku: 'SAM-PCB-15', brand: 'Samsung' }];
+const CATALOGUE: CataloguePart[] = [{ id: 'p9', name: 'Main PCB 1.5T', sku: 'SAM-PCB-15', brand: 'Samsung' }];
 const filled: PurchaseForm = { ...EMPTY_FORM, jobId: 'job-7', partName: 'Main PCB', price: '3500', vendor: 'Shree Electronics', note: 'Warehouse out of stock' };
 
 describe('the SKU match', () => {
@@ -13,6 +13,11 @@ describe('the SKU match', () => {
     expect(unknown).toMatchObject({ partId: undefined, partName: 'Main PCB 1.5T', brand: 'Samsung', skuHint: 'Code XYZ-1 — not in warehouse yet' });
 
     expect(matchSku({ ...matched, sku: '  ' }, CATALOGUE)).toMatchObject({ partId: 'p9', skuHint: '' });
+  });
+
+  it('sends a numeric warehouse id back as a number', () => {
+    const matched = matchSku({ ...filled, sku: 'SAM-PCB-15' }, [{ ...CATALOGUE[0]!, id: 77 }]);
+    expect(JSON.parse(purchaseBody(matched))).toMatchObject({ partId: 77 });
   });
 });
 
