@@ -40,7 +40,7 @@ export async function jobVisitWalk({ page, step }) {
   });
 
   await step('back home from the job', async () => {
-    await shown(page.getByRole('button', { name: 'Go back', exact: true })).last().click();
+    await shown(page.getByRole('button', { name: 'Back', exact: true })).last().click();
     await text('CUSTOMER ACTIONS').last().waitFor();
     await page.getByRole('button', { name: 'Go back' }).last().click();
     await text('Nearest calls').waitFor();

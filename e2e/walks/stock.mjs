@@ -46,7 +46,7 @@ export async function stockWalk({ page, step }) {
   });
 
   await step('back on the parts tab', async () => {
-    await goBack(page);
+    await shown(page.getByLabel('Back', { exact: true })).last().click();
     await text('Parts catalog').waitFor();
   });
 

@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { api, errorMessage, isObject, num, type ServiceCall, text, urlEncode } from '../../core/api';
 import { pickPhoto, pickVideo } from '../../core/media';
 import { useLocalPurchaseWatch, validateText, type FieldErrors } from '../../core/rules';
-import { ErrorText, Header, Screen, SecondaryButton, Skeleton } from '../../ui/kit';
+import { ErrorText, Header, Screen, SecondaryButton, Skeleton, useSendGuard, useTickets } from '../../ui/kit';
 import { DiagnosisCard } from './diagnosis/DiagnosisCard';
 import { EstimateCard } from './diagnosis/EstimateCard';
 import { checkEstimate } from './diagnosis/estimateForm';
@@ -31,7 +31,6 @@ function typedAmount(value: unknown): string | undefined {
 export function DiagnosisEstimateScreen({ id, onBack, onProgress }: DiagnosisEstimateScreenProps) {
   const watch = useLocalPurchaseWatch(id);
   const [job, setJob] = useState<ServiceCall>();
-  const [busy, setBusy] = useState<Action | ''>('');
   const [error, setError] = useState('');
   const [diagnosis, setDiagnosis] = useState('');
   const [readings, setReadings] = useState('');
@@ -43,36 +42,54 @@ export function DiagnosisEstimateScreen({ id, onBack, onProgress }: DiagnosisEst
   const [qty, setQty] = useState('1');
   const [urgency, setUrgency] = useState<Urgency>('normal');
   const [lines, setLines] = useState<SpareRequestLine[]>([]);
+  // Each card's action is guarded from its press, the photo or video pick included.
+  const diagnoseGuard = useSendGuard();
+  const estimateGuard = useSendGuard();
+  const partsGuard = useSendGuard();
+
+  // The load and the three actions all bring a job: the one started last decides what shows.
+  const takeTicket = useTickets();
+  const typed = useRef({ diagnosis, labour, parts });
+  typed.current = { diagnosis, labour, parts };
+  const typedAtLoad = useRef(typed.current);
+  const takeLoadTicket = useCallback(() => {
+    typedAtLoad.current = typed.current;
+    return takeTicket();
+  }, [takeTicket]);
 
   useJobOnFocus(
     id,
     (call) => {
       setJob(call);
       setError('');
-      // What the office already holds replaces what is typed; an empty value keeps it.
-      const sentDiagnosis = text(call.estimateDiagnosis);
-      if (sentDiagnosis) setDiagnosis(sentDiagnosis);
-      const sentLabour = typedAmount(call.estimateLabour);
-      if (sentLabour) setLabour(sentLabour);
-      const sentParts = typedAmount(call.estimateParts);
-      if (sentParts) setParts(sentParts);
+      // What the office already holds replaces what was typed before the load
+      // began; an empty value, or typing since, keeps the field.
+      const before = typedAtLoad.current;
+      const fill = (setField: (update: (current: string) => string) => void, sent: string | undefined, was: string) => {
+        if (sent) setField((current) => (current === was ? sent : current));
+      };
+      fill(setDiagnosis, text(call.estimateDiagnosis) || undefined, before.diagnosis);
+      fill(setLabour, typedAmount(call.estimateLabour), before.labour);
+      fill(setParts, typedAmount(call.estimateParts), before.parts);
     },
     (failure) => setError(errorMessage(failure, 'Failed to load')),
+    takeLoadTicket,
   );
 
-  const run = async (action: Action, fields: Record<string, unknown>) => {
+  /** Sends one action; true when the office took it. */
+  const run = async (action: Action, fields: Record<string, unknown>): Promise<boolean> => {
     setError('');
-    setBusy(action);
+    const ticket = takeTicket();
     try {
       const reply = await api(`/api/calls/${urlEncode(id)}/vodi`, {
         method: 'POST',
         body: JSON.stringify({ action, ...fields }),
       });
-      if (isObject(reply.call)) setJob(reply.call as ServiceCall);
+      if (ticket.isCurrent() && isObject(reply.call)) setJob(reply.call as ServiceCall);
+      return true;
     } catch (failure) {
       setError(errorMessage(failure, 'Could not save'));
-    } finally {
-      setBusy('');
+      return false;
     }
   };
 
@@ -86,39 +103,42 @@ export function DiagnosisEstimateScreen({ id, onBack, onProgress }: DiagnosisEst
     }
   };
 
-  const saveDiagnosis = async () => {
-    const problem = validateText(diagnosis, { label: 'Diagnosis', required: true, min: 3, max: 2000 });
-    if (problem) {
-      setError(problem);
-      return;
-    }
-    const picked = await photoOrStop();
-    if (!picked) return;
-    await run('diagnose', { diagnosis, readings, photos: picked.photo ? [picked.photo] : [] });
-  };
+  const saveDiagnosis = () =>
+    diagnoseGuard.run(async () => {
+      const problem = validateText(diagnosis, { label: 'Diagnosis', required: true, min: 3, max: 2000 });
+      if (problem) {
+        setError(problem);
+        return;
+      }
+      const picked = await photoOrStop();
+      if (!picked) return;
+      await run('diagnose', { diagnosis, readings, photos: picked.photo ? [picked.photo] : [] });
+    });
 
-  const addVideo = async () => {
-    let video: string | null;
-    try {
-      video = await pickVideo();
-    } catch (failure) {
-      setError(errorMessage(failure, 'Could not add video'));
-      return;
-    }
-    if (!video) return;
-    await run('diagnose', { diagnosis, readings, photos: [video] });
-  };
+  const addVideo = () =>
+    diagnoseGuard.run(async () => {
+      let video: string | null;
+      try {
+        video = await pickVideo();
+      } catch (failure) {
+        setError(errorMessage(failure, 'Could not add video'));
+        return;
+      }
+      if (!video) return;
+      await run('diagnose', { diagnosis, readings, photos: [video] });
+    });
 
-  const submitEstimate = async () => {
-    const check = checkEstimate(labour, parts);
-    if (!check.ok) {
-      setFieldErrors(check.errors);
-      setError(check.message);
-      return;
-    }
-    setFieldErrors({});
-    await run('estimate', { labour: check.labour, parts: check.parts });
-  };
+  const submitEstimate = () =>
+    estimateGuard.run(async () => {
+      const check = checkEstimate(labour, parts);
+      if (!check.ok) {
+        setFieldErrors(check.errors);
+        setError(check.message);
+        return;
+      }
+      setFieldErrors({});
+      await run('estimate', { labour: check.labour, parts: check.parts });
+    });
 
   const addLine = () => {
     const line = lineFromFields(partName, partCode, qty);
@@ -129,17 +149,28 @@ export function DiagnosisEstimateScreen({ id, onBack, onProgress }: DiagnosisEst
     setQty('1');
   };
 
-  const requestParts = async () => {
-    const typed = lineFromFields(partName, partCode, qty);
-    const sending = lines.length > 0 ? lines : typed ? [typed] : [];
-    if (sending.length === 0) {
-      setError('Add at least one spare part');
-      return;
-    }
-    const picked = await photoOrStop();
-    if (!picked) return;
-    await run('parts', partsRequest(sending, urgency, picked.photo));
-  };
+  const requestParts = () =>
+    partsGuard.run(async () => {
+      const typedLine = lineFromFields(partName, partCode, qty);
+      const sending = lines.length > 0 ? lines : typedLine ? [typedLine] : [];
+      if (sending.length === 0) {
+        setError('Add at least one spare part');
+        return;
+      }
+      const picked = await photoOrStop();
+      if (!picked) return;
+      if (!(await run('parts', partsRequest(sending, urgency, picked.photo)))) return;
+      // What went to the store is cleared, so a second press asks for nothing twice;
+      // lines or fields added meanwhile stay.
+      if (lines.length > 0) {
+        setLines((current) => current.filter((line) => !sending.includes(line)));
+        return;
+      }
+      const sent = { partName, partCode, qty };
+      setPartName((current) => (current === sent.partName ? '' : current));
+      setPartCode((current) => (current === sent.partCode ? '' : current));
+      setQty((current) => (current === sent.qty ? '1' : current));
+    });
 
   const clearFieldError = (key: 'labour' | 'parts') =>
     setFieldErrors((current) => (current[key] ? { ...current, [key]: undefined } : current));
@@ -168,9 +199,9 @@ export function DiagnosisEstimateScreen({ id, onBack, onProgress }: DiagnosisEst
           onDiagnosis={setDiagnosis}
           onReadings={setReadings}
           photos={job.photos}
-          busy={busy === 'diagnose'}
-          onSave={saveDiagnosis}
-          onVideo={addVideo}
+          busy={diagnoseGuard.busy}
+          onSave={() => void saveDiagnosis()}
+          onVideo={() => void addVideo()}
         />
         <EstimateCard
           labour={labour}
@@ -186,8 +217,8 @@ export function DiagnosisEstimateScreen({ id, onBack, onProgress }: DiagnosisEst
           labourError={fieldErrors.labour}
           partsError={fieldErrors.parts}
           status={text(job.estimateStatus)}
-          busy={busy === 'estimate'}
-          onSend={submitEstimate}
+          busy={estimateGuard.busy}
+          onSend={() => void submitEstimate()}
           onProgress={onProgress}
         />
         <SparePartsCard
@@ -202,8 +233,8 @@ export function DiagnosisEstimateScreen({ id, onBack, onProgress }: DiagnosisEst
           urgency={urgency}
           onUrgency={setUrgency}
           onAdd={addLine}
-          busy={busy === 'parts'}
-          onRequest={requestParts}
+          busy={partsGuard.busy}
+          onRequest={() => void requestParts()}
         />
         <LocalPurchasePanel callId={id} purchases={watch.purchases} onReload={watch.reload} />
         <SecondaryButton label="Done · Back to job steps" onPress={onProgress} />

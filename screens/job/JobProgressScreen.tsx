@@ -3,9 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 import { Alert, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api, errorMessage, getCachedCall, type ServiceCall, urlEncode } from '../../core/api';
+import { errorMessage, getCachedCall, type ServiceCall } from '../../core/api';
 import { useLocalPurchaseWatch } from '../../core/rules';
-import { AppIcon, ErrorText, Screen, Text } from '../../ui/kit';
+import { AppIcon, ErrorText, Screen, SecondaryButton, Text, useTickets } from '../../ui/kit';
 import { AppPressable } from '../../ui/motion';
 import { space, useThemeColors } from '../../ui/theme';
 import { UploadCallRecordingButton, VoiceNoteButton } from '../../ui/widgets';
@@ -23,7 +23,8 @@ import {
   TEAL,
 } from './hub/HubCards';
 import { dialLink, openCustomerMap } from './hub/customerLinks';
-import { hubValues } from './hub/hubValues';
+import { hubValues, savedVoiceNote } from './hub/hubValues';
+import { useHubVoiceNote } from './hub/useHubVoiceNote';
 import { loadJob } from './visit/loadJob';
 
 export type JobProgressScreenProps = {
@@ -53,20 +54,25 @@ export function JobProgressScreen({
   const [call, setCall] = useState<ServiceCall | undefined>(() => getCachedCall(id));
   const [error, setError] = useState('');
   const { purchases } = useLocalPurchaseWatch(id);
+  const takeTicket = useTickets();
   const shown = useRef(call);
   shown.current = call;
 
+  // The newest load decides the shown job, so a slow older reply never brings back an older job.
   const load = useCallback(async () => {
+    const ticket = takeTicket();
     try {
       const loaded = await loadJob(id);
-      if (!loaded) return;
+      if (!loaded || !ticket.isCurrent()) return;
       setCall(loaded);
       setError('');
     } catch (failure) {
       // With a job on screen a failed refresh changes nothing.
-      if (!shown.current) setError(errorMessage(failure, 'Failed to load job details'));
+      if (ticket.isCurrent() && !shown.current) setError(errorMessage(failure, 'Failed to load job details'));
     }
-  }, [id]);
+  }, [id, takeTicket]);
+
+  const note = useHubVoiceNote(id, call, call ? savedVoiceNote(call) : '', load);
 
   useFocusEffect(
     useCallback(() => {
@@ -92,18 +98,6 @@ export function JobProgressScreen({
       return;
     }
     Linking.openURL(dialLink(values.phone)).catch(() => Alert.alert('Call Failed', `Could not dial ${values.phone}`));
-  };
-
-  const saveVoiceNote = async (url?: string) => {
-    try {
-      await api(`/api/calls/${urlEncode(id)}/close-checklist`, {
-        method: 'PATCH',
-        body: JSON.stringify({ closeChecklist: { voiceNote: url } }),
-      });
-      await load();
-    } catch {
-      // The note shows whatever the job holds after the next load.
-    }
   };
 
   return (
@@ -177,7 +171,13 @@ export function JobProgressScreen({
         <View style={[hubStyles.card, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}>
           <Text style={[hubStyles.cardTitle, { color: colors.text }]}>Audio Note (Optional)</Text>
           <Text style={[hubStyles.muted, { color: colors.muted }]}>Speak problem & solution instead of typing</Text>
-          <VoiceNoteButton value={values.voiceNote} onChange={(url) => void saveVoiceNote(url)} />
+          <VoiceNoteButton value={note.value} onChange={note.change} />
+          {note.failed ? (
+            <>
+              <ErrorText error="Could not save voice note" />
+              <SecondaryButton label="Retry" onPress={note.retry} />
+            </>
+          ) : null}
         </View>
         <View style={styles.chips}>
           <ShortcutChip icon="person-outline" label="Customer" onPress={onDetails} />

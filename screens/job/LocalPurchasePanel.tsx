@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { api, errorMessage, type LocalPurchase, type WarehousePart } from '../../core/api';
 import { pickPhoto, pickPhotoDetailed } from '../../core/media';
-import { AppIcon, Card, ErrorText, Field, Label, PrimaryButton, SecondaryButton, Text } from '../../ui/kit';
+import { AppIcon, Card, ErrorText, Field, Label, PrimaryButton, SecondaryButton, Text, useSendGuard } from '../../ui/kit';
 import { useThemeColors } from '../../ui/theme';
 import { SafeImage, ScanField, scanBarcodeFromImage } from '../../ui/widgets';
 import { ChoiceButton } from './work/ChoiceButton';
@@ -28,7 +28,7 @@ export type LocalPurchasePanelProps = {
   onReload: () => Promise<unknown>;
 };
 
-type Busy = '' | 'sticker' | 'bill' | 'payment' | 'submit';
+type Busy = '' | 'sticker' | 'bill' | 'payment';
 
 const PHOTO_FOLDER = 'purchases';
 
@@ -47,9 +47,8 @@ export function LocalPurchasePanel({ callId, purchases, onReload }: LocalPurchas
   // The SKU text last handed to the form: a catalogue that arrives late is
   // matched against it only, so the field ends on what was typed last.
   const latestCode = useRef('');
-  // Other actions may end first and clear the busy marker while a send still
-  // runs; this keeps a second tap from sending the same purchase twice.
-  const sending = useRef(false);
+  // The send has a guard of its own: a photo that ends first cannot free it for a second tap.
+  const sendGuard = useSendGuard();
 
   const update = (fields: Partial<PurchaseForm>) => setForm((current) => ({ ...current, ...fields }));
 
@@ -104,17 +103,14 @@ export function LocalPurchasePanel({ callId, purchases, onReload }: LocalPurchas
     }
   };
 
-  const submit = async () => {
-    if (sending.current) return;
-    const problem = purchaseProblem(form);
-    if (problem) {
-      setError(problem);
-      return;
-    }
-    setError('');
-    setBusy('submit');
-    sending.current = true;
-    try {
+  const submit = () =>
+    sendGuard.run(async () => {
+      const problem = purchaseProblem(form);
+      if (problem) {
+        setError(problem);
+        return;
+      }
+      setError('');
       try {
         await api('/api/part-purchases', { method: 'POST', body: JSON.stringify(purchaseBody(form, callId)) });
       } catch (failure) {
@@ -124,14 +120,8 @@ export function LocalPurchasePanel({ callId, purchases, onReload }: LocalPurchas
       }
       latestCode.current = '';
       setForm(clearedForm);
-      await onReload();
-    } catch (failure) {
-      setError(errorMessage(failure, 'Submit failed'));
-    } finally {
-      sending.current = false;
-      setBusy('');
-    }
-  };
+      await onReload().catch((failure: unknown) => setError(errorMessage(failure, 'Submit failed')));
+    });
 
   const setMethod = (method: PaymentMethod) => update({ method });
   const cash = form.method === 'cash';
@@ -226,9 +216,9 @@ export function LocalPurchasePanel({ callId, purchases, onReload }: LocalPurchas
           <HeldPhoto uri={form.paymentPhoto} />
 
           <PrimaryButton
-            label={busy === 'submit' ? 'Sending…' : 'Send for approval'}
-            onPress={submit}
-            busy={busy === 'submit'}
+            label={sendGuard.busy ? 'Sending…' : 'Send for approval'}
+            onPress={() => void submit()}
+            busy={sendGuard.busy}
           />
         </View>
       ) : null}

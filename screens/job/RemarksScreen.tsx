@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppIcon, Empty, ErrorText, Header, Screen, Skeleton, TextInput } from '../../ui/kit';
+import { AppIcon, Empty, ErrorText, Header, Screen, SecondaryButton, Skeleton, TextInput } from '../../ui/kit';
 import { AppPressable } from '../../ui/motion';
 import { radius, useThemeColors } from '../../ui/theme';
 import { VoiceNoteButton } from '../../ui/widgets';
@@ -29,7 +29,8 @@ const keyOf = (remark: CaseRemark, index: number) => remark.id || `remark-${inde
 /** A job's case thread: what the office noted, and the technician's typed or spoken updates. */
 export function RemarksScreen({ id, callId, userName, userId, onBack }: RemarksScreenProps) {
   const colors = useThemeColors();
-  const { remarks, draft, setDraft, error, posting, loaded, subtitle, send } = useRemarks(id, callId ?? '');
+  const { remarks, draft, setDraft, error, posting, loaded, subtitle, sendText, sendVoice, hasUnsentVoice, retryVoice } =
+    useRemarks(id, callId ?? '');
   const [inputHeight, setInputHeight] = useState(COMPOSER_MIN);
   const list = useRef<FlatList<CaseRemark>>(null);
   const count = remarks.length;
@@ -73,9 +74,10 @@ export function RemarksScreen({ id, callId, userName, userId, onBack }: RemarksS
           label="Speak a remark"
           folder="jobs"
           onChange={(url) => {
-            if (url) void send(url);
+            if (url) void sendVoice(url);
           }}
         />
+        {hasUnsentVoice ? <SecondaryButton label="Retry voice remark" onPress={retryVoice} /> : null}
         <View style={styles.composer}>
           <TextInput
             value={draft}
@@ -93,7 +95,7 @@ export function RemarksScreen({ id, callId, userName, userId, onBack }: RemarksS
             ]}
           />
           <AppPressable
-            onPress={() => void send()}
+            onPress={() => void sendText()}
             disabled={!canSend}
             accessibilityLabel="Send remark"
             accessibilityState={{ disabled: !canSend, busy: posting }}

@@ -3,7 +3,7 @@ import { Alert, ScrollView, StyleSheet } from 'react-native';
 
 import { api, errorMessage, getCachedCall, type ServiceCall, text, urlEncode } from '../../core/api';
 import { VISIT_STATUS_OPTIONS } from '../../core/rules';
-import { ErrorText, Header, Screen } from '../../ui/kit';
+import { ErrorText, Header, Screen, useSendGuard } from '../../ui/kit';
 import { VoiceNoteButton } from '../../ui/widgets';
 import { CHOSEN_DATE, CHOSEN_SLOT, submitLook } from './visit/outcomeLooks';
 import { rescheduleDates, revisitTime, slotLabel12, TIME_SLOTS } from './visit/visitSchedule';
@@ -30,48 +30,48 @@ export function VisitStatusScreen({ id, onBack, onContinue, onDone }: VisitStatu
   const [date, setDate] = useState<string>();
   const [slot, setSlot] = useState<string>();
   const [confirmed, setConfirmed] = useState(false);
-  const [sending, setSending] = useState(false);
+  // One submission per press: the guard is set in the same tick as the tap.
+  const { busy: sending, run } = useSendGuard();
   const [error, setError] = useState('');
 
   // A failed load keeps the cached job: the header is all it is read for.
   useJobOnFocus(id, setJob, () => undefined);
 
-  const handleSubmit = async () => {
-    setError('');
-    if (outcome === AVAILABLE) {
-      onContinue();
-      return;
-    }
-    const reschedule = outcome === RESCHEDULE;
-    if (reschedule && !date) {
-      setError('Please select a date for reschedule');
-      return;
-    }
-    if (reschedule && !slot) {
-      setError('Please select a time slot for reschedule');
-      return;
-    }
-    setSending(true);
-    try {
-      await api(`/api/calls/${urlEncode(id)}/vodi`, {
-        method: 'POST',
-        body: JSON.stringify({
-          action: 'visit_status',
-          visitStatus: outcome,
-          note: voiceNote,
-          revisitScheduledAt: reschedule && date && slot ? revisitTime(date, slot) : undefined,
-        }),
-      });
+  const handleSubmit = () =>
+    run(async () => {
+      setError('');
+      if (outcome === AVAILABLE) {
+        onContinue();
+        return;
+      }
+      const reschedule = outcome === RESCHEDULE;
+      if (reschedule && !date) {
+        setError('Please select a date for reschedule');
+        return;
+      }
+      if (reschedule && !slot) {
+        setError('Please select a time slot for reschedule');
+        return;
+      }
+      try {
+        await api(`/api/calls/${urlEncode(id)}/vodi`, {
+          method: 'POST',
+          body: JSON.stringify({
+            action: 'visit_status',
+            visitStatus: outcome,
+            note: voiceNote,
+            revisitScheduledAt: reschedule && date && slot ? revisitTime(date, slot) : undefined,
+          }),
+        });
+      } catch (failure) {
+        setError(errorMessage(failure, 'Failed to update visit status'));
+        return;
+      }
       const label = VISIT_STATUS_OPTIONS.find((option) => option.key === outcome)?.label ?? outcome;
       Alert.alert('Status Updated', `Visit status set to: ${label}. Office has been notified.`, [
         { text: 'OK', onPress: onDone },
       ]);
-    } catch (failure) {
-      setError(errorMessage(failure, 'Failed to update visit status'));
-    } finally {
-      setSending(false);
-    }
-  };
+    });
 
   const callNumber = text(job?.callId);
   const customer = text(job?.customer?.name) || 'Customer';
@@ -123,7 +123,7 @@ export function VisitStatusScreen({ id, onBack, onContinue, onDone }: VisitStatu
           />
         ) : null}
 
-        <SubmitButton look={submitLook(outcome)} sending={sending} onPress={handleSubmit} />
+        <SubmitButton look={submitLook(outcome)} sending={sending} onPress={() => void handleSubmit()} />
       </ScrollView>
     </Screen>
   );

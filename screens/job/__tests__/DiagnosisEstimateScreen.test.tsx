@@ -74,6 +74,58 @@ describe('loading the job', () => {
   });
 });
 
+describe('replies in the order their requests began', () => {
+  const diagnosisField = () => screen.getByPlaceholderText('Write the fault found');
+
+  it('lets a load that began before a save neither bring back its job nor its diagnosis', async () => {
+    const shown = await openScreen();
+    const load = fakeOffice.hold('GET', '/api/calls/:id');
+    shown.leave();
+    shown.comeBack();
+    fakeOffice.once('POST', '/api/calls/:id/vodi', { call: { ...job, callId: 'SAVED', estimateDiagnosis: 'Compressor seized' } });
+    type('Write the fault found', 'Compressor seized');
+    await press('Save diagnosis + photo');
+    await answerPhoto('Cancel');
+    await screen.findByText('SAVED');
+
+    await act(async () => load.release({ call: { ...job, callId: 'OLDER', estimateDiagnosis: 'Fan noise' } }));
+    expect(screen.getByText('SAVED')).toBeTruthy();
+    expect(diagnosisField()).toHaveDisplayValue('Compressor seized');
+  });
+
+  it('fills the office\'s diagnosis only into a field left as it was when the load began', async () => {
+    const shown = await openScreen();
+    officeJob = { ...job, estimateDiagnosis: 'Fan noise', estimateLabour: 300 };
+    const load = fakeOffice.hold('GET', '/api/calls/:id');
+    shown.leave();
+    shown.comeBack();
+    type('Write the fault found', 'Typed on site');
+    await act(async () => load.release({ call: officeJob }));
+    expect(diagnosisField()).toHaveDisplayValue('Typed on site');
+    expect(screen.getByPlaceholderText('Labour amount ₹')).toHaveDisplayValue('300');
+  });
+
+  it('starts one action for a double press, the photo pick included', async () => {
+    await openScreen();
+    type('Write the fault found', 'Fan motor jammed');
+    const save = screen.getByRole('button', { name: 'Save diagnosis + photo' });
+    // Both taps land before the screen redraws the button as busy.
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await answerPhoto('Cancel');
+    await waitFor(() => expect(actions()).toHaveLength(1));
+    expect(alerts.shown).toHaveLength(1);
+  });
+
+  it('counts a reply without the job as a failed load', async () => {
+    fakeOffice.on('GET', '/api/calls/:id', { ok: true });
+    renderInStack(<DiagnosisEstimateScreen id="job-3" onBack={jest.fn()} onProgress={onProgress} />);
+    await screen.findByText('Failed to load');
+  });
+});
+
 describe('the diagnosis', () => {
   it('refuses a two-letter fault and sends nothing', async () => {
     await openScreen();
@@ -184,6 +236,13 @@ describe('the estimate', () => {
     expect(actions()).toEqual([]);
   });
 
+  it('shows no GST or total while an amount is not a number', async () => {
+    await openScreen();
+    type('Labour amount ₹', '5OO');
+    type('Parts amount ₹', '100');
+    for (const line of ['Labour ₹0', 'Parts ₹100', 'GST 18% ₹0', 'Total ₹0']) expect(screen.getByText(line)).toBeTruthy();
+  });
+
   it.each([
     ['pending', 'Quote sent. Continue to parts or repair while waiting.'],
     ['approved', 'Quote approved. Continue to the next step.'],
@@ -242,7 +301,10 @@ describe('the spare parts request', () => {
       urgency: 'urgent',
       photos: ['https://cdn.calvora.in/jobs/1.jpg'],
     });
-    expect(screen.getByText('Capacitor')).toBeTruthy();
+    // What went to the store is cleared, so a second press does not ask again; the field typed meanwhile stays.
+    expect(screen.queryByText('Capacitor')).toBeNull();
+    expect(screen.queryByText('Fan motor')).toBeNull();
+    expect(screen.getByPlaceholderText('Part name (e.g. Compressor)')).toHaveDisplayValue('Not added');
   });
 
   it('removes a line with its bin, and asks for a part when none is left', async () => {

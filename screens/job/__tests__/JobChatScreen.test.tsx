@@ -99,10 +99,13 @@ describe('the job chat screen', () => {
     expect(messageReads()).toEqual([]);
   });
 
-  it('shows skeletons and the reason when the job cannot be loaded', async () => {
-    fakeOffice.on('GET', '/api/calls/:id', reply(404, { error: 'Job not found' }));
+  it.each<[string, ReturnType<typeof reply> | object, string]>([
+    ['a refusal', reply(404, { error: 'Job not found' }), 'Job not found'],
+    ['a reply without the job', { ok: true }, 'Could not load job chat'],
+  ])('shows skeletons and the reason after %s', async (_, answer, message) => {
+    fakeOffice.on('GET', '/api/calls/:id', answer);
     await openChat();
-    expect(screen.getByText('Job not found')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getAllByLabelText('Loading')).toHaveLength(2);
   });
 });
@@ -139,12 +142,15 @@ describe('the thread', () => {
     expect(openURL).toHaveBeenLastCalledWith('https://www.google.com/maps?q=18.52,73.85');
   });
 
-  it('does not hand a voice link of another scheme to the phone', async () => {
-    thread = [{ id: 'x', authorRole: 'customer', body: 'Listen', messageKind: 'voice', mediaUrl: 'intent://pay#Intent;end' }];
-    await openChat();
-    expect(screen.getByText('Listen')).toBeTruthy();
-    expect(screen.queryByText('Voice message · tap to play')).toBeNull();
-  });
+  it.each(['intent://pay#Intent;end', 'tel:+919876543210', 'javascript:alert(1)'])(
+    'does not hand the voice link %s to the phone',
+    async (mediaUrl) => {
+      thread = [{ id: 'x', authorRole: 'customer', body: 'Listen', messageKind: 'voice', mediaUrl }];
+      await openChat();
+      expect(screen.getByText('Listen')).toBeTruthy();
+      expect(screen.queryByText('Voice message · tap to play')).toBeNull();
+    },
+  );
 
   it('is read again every 12 s while in view and in the foreground', async () => {
     await openChat();
@@ -194,8 +200,12 @@ describe('sending', () => {
     expect(screen.getByPlaceholderText('Type a message to ops…')).toHaveDisplayValue('');
     expect((await post.arrived).body).toEqual({ body: 'Need a 1.5T compressor' });
 
-    // The read that starts with the send knows nothing of it yet; the one at its end does.
-    readAtStart.release({ messages: [] });
+    // The read that starts with the send knows nothing of it yet: the bubble stays over it.
+    readAtStart.release({ messages: [{ id: 'm-0', authorRole: 'office', authorName: 'Ops', body: 'Morning' }] });
+    await settle();
+    expect(screen.getByText('Morning')).toBeTruthy();
+    expect(screen.getByText('You')).toBeTruthy();
+
     thread = [{ id: 'm-1', authorRole: 'technician', authorName: 'Ravi Kumar', body: 'Need a 1.5T compressor' }];
     post.release({ message: thread[0] });
     await settle();
@@ -219,6 +229,25 @@ describe('sending', () => {
     expect(screen.getByText('Chat is closed for this job')).toBeTruthy();
     await wait(CHAT_POLL_MS);
     expect(screen.getByText('Chat is closed for this job')).toBeTruthy();
+  });
+
+  it('keeps what was typed during a failed send after the text put back', async () => {
+    await openChat();
+    const held = fakeOffice.hold('POST', '/api/calls/:id/messages');
+    await typeAndSend('Reached site');
+    fireEvent.changeText(screen.getByPlaceholderText('Type a message to ops…'), 'Gate locked');
+    held.release(reply(500, { error: 'Chat server busy' }));
+    await settle();
+    expect(screen.getByPlaceholderText('Type a message to ops…')).toHaveDisplayValue('Reached site\nGate locked');
+  });
+
+  it("keeps the send's error when the read after it fails too", async () => {
+    await openChat();
+    fakeOffice.on('POST', '/api/calls/:id/messages', reply(409, { error: 'Chat is closed for this job' }));
+    fakeOffice.on('GET', '/api/calls/:id/messages', reply(503, { error: 'Chat server busy' }));
+    await typeAndSend('Reached site');
+    expect(screen.getByText('Chat is closed for this job')).toBeTruthy();
+    expect(screen.queryByText('Chat server busy')).toBeNull();
   });
 
   it('reads no thread on a tick while a send runs, and reads it as the send starts and ends', async () => {
@@ -261,16 +290,31 @@ describe('voice messages', () => {
     expect(screen.getByText('🎤 Send voice message')).toBeTruthy();
   });
 
-  it('drops a voice message finished while a text send runs', async () => {
+  it('sends a voice message finished while a text send runs once that send ends', async () => {
     await openChat();
     const held = fakeOffice.hold('POST', '/api/calls/:id/messages');
     await typeAndSend('On my way');
     await held.arrived;
     await recordVoiceMessage();
+    expect(posts()).toEqual([{ body: 'On my way' }]);
+
     held.release({ message: { id: 'm-1', authorRole: 'technician', body: 'On my way' } });
     await settle();
+    expect(posts()).toEqual([{ body: 'On my way' }, { body: 'Voice message', mediaUrl: NOTE, messageKind: 'voice' }]);
+  });
 
-    expect(posts()).toEqual([{ body: 'On my way' }]);
+  it('keeps a voice message the office refused, and sends it again on Retry', async () => {
+    await openChat();
+    fakeOffice.once('POST', '/api/calls/:id/messages', reply(502, { error: 'Office unreachable' }));
+    await recordVoiceMessage();
+    expect(screen.getByText('Office unreachable')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry voice message' }));
+    await settle();
+    const voice = { body: 'Voice message', mediaUrl: NOTE, messageKind: 'voice' };
+    expect(posts()).toEqual([voice, voice]);
+    expect(screen.queryByRole('button', { name: 'Retry voice message' })).toBeNull();
+    expect(screen.queryByText('Office unreachable')).toBeNull();
   });
 });
 

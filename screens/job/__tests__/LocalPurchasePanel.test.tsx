@@ -290,7 +290,8 @@ describe('sending for approval', () => {
     fireEvent.press(screen.getByText('Replace shop bill'));
     await waitFor(() => expect(alerts.current()?.title).toBe('Add photo'));
     await act(async () => alerts.press('Cancel'));
-    await send();
+    // The send stays busy whatever ends around it.
+    fireEvent.press(screen.getByRole('button', { name: 'Sending…, loading' }));
     await act(async () => held.release({}));
 
     expect(sentBodies()).toHaveLength(1);

@@ -199,6 +199,80 @@ describe('posting a remark', () => {
   });
 });
 
+describe('posting while the thread moves', () => {
+  beforeEach(() => {
+    fakeOffice.on('GET', '/api/calls/:id/remarks', { remarks: [opsRemark] });
+  });
+
+  const field = () => screen.getByPlaceholderText('Enter remarks…');
+
+  it('keeps what was typed during a post, and clears the field when it still holds the posted text', async () => {
+    officeTakesRemarks();
+    openRemarks();
+    await settle();
+    const held = fakeOffice.hold('POST', '/api/calls/:id/remarks');
+    fireEvent.changeText(field(), 'Gas leak found');
+    fireEvent.press(screen.getByRole('button', { name: 'Send remark' }));
+    await settle();
+    fireEvent.changeText(field(), 'Gas leak found. Brazing needed');
+    held.release({ remark: { id: 'new-0', body: 'Gas leak found', authorProfileId: 'tech-1', authorName: 'Ravi Kumar' } });
+    await settle();
+    expect(field().props.value).toBe('Gas leak found. Brazing needed');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Send remark' }));
+    await settle();
+    expect(field().props.value).toBe('');
+  });
+
+  it('posts once for a double tap', async () => {
+    fakeOffice.on('POST', '/api/calls/:id/remarks', reply(503, { error: 'Remarks are offline' }));
+    openRemarks();
+    await settle();
+    fireEvent.changeText(field(), 'Part ordered');
+    fireEvent.press(screen.getByRole('button', { name: 'Send remark' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send remark' }));
+    await settle();
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('keeps a remark posted while an older load was still on its way', async () => {
+    officeTakesRemarks();
+    const load = fakeOffice.hold('GET', '/api/calls/:id/remarks');
+    openRemarks();
+    await settle();
+    fireEvent.changeText(field(), 'Reached site');
+    fireEvent.press(screen.getByRole('button', { name: 'Send remark' }));
+    await settle();
+
+    load.release({ remarks: [opsRemark] });
+    await settle();
+    expect(screen.getByText('Customer called twice about the delay.')).toBeOnTheScreen();
+    expect(screen.getByText('Reached site')).toBeOnTheScreen();
+  });
+
+  it('keeps a spoken remark the office refused, and posts it again on Retry', async () => {
+    officeTakesRemarks();
+    fakeOffice.once('POST', '/api/calls/:id/remarks', reply(502, { error: 'Office unreachable' }));
+    fakeOffice.on('POST', '/api/uploads', { url: NOTE });
+    openRemarks();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Speak a remark' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Stop recording' }));
+    await settle();
+    expect(screen.getByText('Office unreachable')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry voice remark' }));
+    await settle();
+    expect(posts().map((request) => request.body)).toEqual([
+      { body: '', audioUrl: NOTE },
+      { body: '', audioUrl: NOTE },
+    ]);
+    expect(screen.getByRole('button', { name: 'Play voice note' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Retry voice remark' })).toBeNull();
+  });
+});
+
 describe('playing a remark\'s voice note', () => {
   it('plays, pauses, starts again from the top and shows play once the note ends', async () => {
     fakeOffice.on('GET', '/api/calls/:id/remarks', { remarks: [{ ...opsRemark, audioUrl: NOTE }] });

@@ -90,6 +90,19 @@ describe('the visit status screen', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
+  it('sends one status and shows one alert for a double tap', async () => {
+    openScreen();
+    choose('Customer Not Responding');
+    const button = screen.getByLabelText('Submit Status');
+    // Both taps land before the screen redraws the button as busy.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(alerts.shown).toHaveLength(1));
+    expect(posted()).toHaveLength(1);
+  });
+
   it('keeps every choice after a failed send, with the office\'s reason on the error line', async () => {
     fakeOffice.on('POST', '/api/calls/:id/vodi', reply(409, { error: 'This job is closed' }));
     openScreen();

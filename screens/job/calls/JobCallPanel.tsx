@@ -5,7 +5,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { api, errorMessage, records, urlEncode } from '../../../core/api';
 import { markPendingCustomerCall, pickCallRecording, tryAutoImportCustomerRecording } from '../../../core/media';
 import { phoneUrl } from '../../../core/rules';
-import { Card, Field, Label, PrimaryButton, SecondaryButton, Text } from '../../../ui/kit';
+import { Card, ErrorText, Field, Label, PrimaryButton, SecondaryButton, Text, useSendGuard, useTickets } from '../../../ui/kit';
 import { radius, space, useThemeColors } from '../../../ui/theme';
 import { UploadCallRecordingButton } from '../../../ui/widgets';
 import type { ListedAttempt } from './callAttempts';
@@ -42,7 +42,9 @@ export function JobCallPanel({ callId, phone, alternatePhone, compact = false, o
   const [notes, setNotes] = useState('');
   const [picked, setPicked] = useState('');
   const [armed, setArmed] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // One guard for the pick and the send: a double tap never starts a second one.
+  const { busy, run } = useSendGuard();
+  const takeTicket = useTickets();
   const [loading, setLoading] = useState(false);
   const [notice, setNotice] = useState('');
   const [error, setError] = useState('');
@@ -53,17 +55,19 @@ export function JobCallPanel({ callId, phone, alternatePhone, compact = false, o
     if (callNumber === '' && jobNumber) setCallNumber(jobNumber);
   }, [callNumber, jobNumber]);
 
+  // The newest read decides the list, so a slow older one never brings back an older list.
   const readList = useCallback(async () => {
+    const ticket = takeTicket();
     setLoading(true);
     try {
       const reply = await api(`/api/calls/${urlEncode(callId)}/call-attempts`);
-      setAttempts(records<ListedAttempt>(reply.attempts));
+      if (ticket.isCurrent()) setAttempts(records<ListedAttempt>(reply.attempts));
     } catch (failure) {
-      setError(errorMessage(failure, 'Could not load recordings'));
+      if (ticket.isCurrent()) setError(errorMessage(failure, 'Could not load recordings'));
     } finally {
-      setLoading(false);
+      if (ticket.isCurrent()) setLoading(false);
     }
-  }, [callId]);
+  }, [callId, takeTicket]);
 
   useFocusEffect(
     useCallback(() => {
@@ -99,58 +103,55 @@ export function JobCallPanel({ callId, phone, alternatePhone, compact = false, o
     setTimeout(() => void tryAutoImportCustomerRecording(), AUTO_IMPORT_DELAY_MS);
   };
 
-  const pickFile = async () => {
-    setError('');
-    setBusy(true);
-    try {
-      const url = await pickCallRecording(callId);
-      if (url) {
-        setPicked(url);
-        setNotice('Recording saved in app + uploaded. Tap Send to office to attach it on this job.');
-        setArmed(false);
+  const pickFile = () =>
+    run(async () => {
+      setError('');
+      try {
+        const url = await pickCallRecording(callId);
+        if (url) {
+          setPicked(url);
+          setNotice('Recording saved in app + uploaded. Tap Send to office to attach it on this job.');
+          setArmed(false);
+        }
+      } catch (failure) {
+        setError(errorMessage(failure, 'Could not import recording'));
       }
-    } catch (failure) {
-      setError(errorMessage(failure, 'Could not import recording'));
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
-  const sendToOffice = async () => {
-    const toNumber = callNumber.trim() || jobNumber;
-    if (!toNumber) {
-      setError('Enter the call number');
-      return;
-    }
-    if (!picked) {
-      setError('Import the phone recording first');
-      return;
-    }
-    setBusy(true);
-    setError('');
-    try {
-      await api(`/api/calls/${urlEncode(callId)}/call-attempts`, {
-        method: 'POST',
-        body: JSON.stringify({
-          outcome: 'uploaded',
-          audioUrl: picked,
-          direction: 'outbound',
-          toNumber,
-          startedAt: new Date().toISOString(),
-          notes: notes.trim() || DEFAULT_NOTES,
-        }),
-      });
+  const sendToOffice = () =>
+    run(async () => {
+      const toNumber = callNumber.trim() || jobNumber;
+      if (!toNumber) {
+        setError('Enter the call number');
+        return;
+      }
+      if (!picked) {
+        setError('Import the phone recording first');
+        return;
+      }
+      setError('');
+      try {
+        await api(`/api/calls/${urlEncode(callId)}/call-attempts`, {
+          method: 'POST',
+          body: JSON.stringify({
+            outcome: 'uploaded',
+            audioUrl: picked,
+            direction: 'outbound',
+            toNumber,
+            startedAt: new Date().toISOString(),
+            notes: notes.trim() || DEFAULT_NOTES,
+          }),
+        });
+      } catch (failure) {
+        setError(errorMessage(failure, 'Could not upload recording'));
+        return;
+      }
       setNotice('Sent to CRM — admin and the pincode manager can play it on this job.');
       setPicked('');
       setNotes('');
       setArmed(false);
       await readList();
-    } catch (failure) {
-      setError(errorMessage(failure, 'Could not upload recording'));
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
   const uploaded = () => {
     setArmed(false);
@@ -206,7 +207,7 @@ export function JobCallPanel({ callId, phone, alternatePhone, compact = false, o
         {onLogCall ? <SecondaryButton label="Log call outcome" onPress={onLogCall} /> : null}
       </View>
       {notice ? <Text style={[styles.notice, { color: '#0F766E' }]}>{notice}</Text> : null}
-      {error ? <Text style={[styles.error, { color: colors.danger }]}>{error}</Text> : null}
+      <ErrorText error={error} />
       <Text style={[styles.listTitle, { color: colors.text }]}>{`Recordings on this job (${attempts.length})`}</Text>
       {attempts.length === 0 ? (
         <Text style={[styles.empty, { color: colors.faint }]}>
@@ -232,7 +233,6 @@ const styles = StyleSheet.create({
   block: { marginTop: space.md },
   buttons: { gap: space.sm },
   notice: { fontSize: 13, fontWeight: '600', marginTop: space.sm },
-  error: { fontSize: 13, fontWeight: '600', marginTop: space.sm },
   listTitle: { fontSize: 14, fontWeight: '800', marginTop: space.lg, marginBottom: space.sm },
   empty: { fontSize: 13 },
   rows: { gap: space.sm },

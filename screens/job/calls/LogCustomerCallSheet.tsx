@@ -1,9 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api, errorMessage, urlEncode } from '../../../core/api';
 import { pickAudioNote, startVoiceRecording } from '../../../core/media';
-import { Card, ErrorText, Field, Label, PrimaryButton, SecondaryButton, Text } from '../../../ui/kit';
+import {
+  Card,
+  ErrorText,
+  Field,
+  Label,
+  PrimaryButton,
+  SecondaryButton,
+  Text,
+  useSendGuard,
+  useTickets,
+} from '../../../ui/kit';
 import { radius, space, useThemeColors } from '../../../ui/theme';
 
 export type LogCustomerCallSheetProps = {
@@ -29,26 +39,28 @@ export function LogCustomerCallSheet({ callId, visible, onClose, onLogged }: Log
   const [outcome, setOutcome] = useState<Outcome>('answered');
   const [notes, setNotes] = useState('');
   const [voiceNote, setVoiceNote] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSendGuard();
   const [error, setError] = useState('');
   const [recording, setRecording] = useState(false);
   const stopRecording = useRef<(() => Promise<string | null>) | null>(null);
-  const shown = useRef(visible);
-  shown.current = visible;
+  // A recorder still starting belongs to the newest ticket; a reset, a close or
+  // leaving the screen takes a new one, so the late recorder is stopped at once.
+  const takeRecordingTicket = useTickets();
 
-  /** Ends a running recording and throws its clip away. */
-  const dropRecording = () => {
+  /** Ends a running or starting recording and throws its clip away. */
+  const dropRecording = useCallback(() => {
+    takeRecordingTicket();
     const stopNow = stopRecording.current;
     stopRecording.current = null;
     setRecording(false);
     if (stopNow) void stopNow().catch(() => null);
-  };
+  }, [takeRecordingTicket]);
 
   // A sheet hidden or taken away mid-recording must not keep the microphone.
   useEffect(() => {
     if (!visible) dropRecording();
-  }, [visible]);
-  useEffect(() => dropRecording, []);
+  }, [visible, dropRecording]);
+  useEffect(() => dropRecording, [dropRecording]);
 
   const reset = () => {
     dropRecording();
@@ -75,14 +87,14 @@ export function LogCustomerCallSheet({ callId, visible, onClose, onLogged }: Log
 
   const record = async () => {
     setError('');
+    const ticket = takeRecordingTicket();
     const started = await startVoiceRecording();
-    if (!started) {
-      setError('Use attach file for voice note on this device, or type notes.');
+    if (started && !ticket.isCurrent()) {
+      void started.stop().catch(() => null);
       return;
     }
-    if (!shown.current) {
-      // Closed while the microphone was starting.
-      void started.stop().catch(() => null);
+    if (!started) {
+      if (ticket.isCurrent()) setError('Use attach file for voice note on this device, or type notes.');
       return;
     }
     stopRecording.current = started.stop;
@@ -99,28 +111,27 @@ export function LogCustomerCallSheet({ callId, visible, onClose, onLogged }: Log
     else setError('Recording failed');
   };
 
-  const save = async () => {
-    setBusy(true);
-    setError('');
-    const trimmed = notes.trim();
-    try {
-      await api(`/api/calls/${urlEncode(callId)}/call-attempts`, {
-        method: 'POST',
-        body: JSON.stringify({
-          outcome,
-          ...(trimmed ? { notes: trimmed } : {}),
-          ...(voiceNote ? { audioUrl: voiceNote } : {}),
-        }),
-      });
+  const save = () =>
+    run(async () => {
+      setError('');
+      const trimmed = notes.trim();
+      try {
+        await api(`/api/calls/${urlEncode(callId)}/call-attempts`, {
+          method: 'POST',
+          body: JSON.stringify({
+            outcome,
+            ...(trimmed ? { notes: trimmed } : {}),
+            ...(voiceNote ? { audioUrl: voiceNote } : {}),
+          }),
+        });
+      } catch (failure) {
+        setError(errorMessage(failure, 'Could not log call'));
+        return;
+      }
       reset();
       onLogged?.();
       onClose();
-    } catch (failure) {
-      setError(errorMessage(failure, 'Could not log call'));
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
   const cancel = () => {
     reset();

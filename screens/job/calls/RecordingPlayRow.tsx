@@ -1,12 +1,12 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcon, Text } from '../../../ui/kit';
+import { errorMessage } from '../../../core/api';
+import { AppIcon, isWebLink, openWebLink, Text, useTickets } from '../../../ui/kit';
 import { radius, space, useThemeColors } from '../../../ui/theme';
 import { attemptAudioUrl, attemptDetails, attemptTime, attemptTitle, isPlayable, type ListedAttempt } from './callAttempts';
 import { formatWhen } from './formatWhen';
-import { errorMessage } from '../../../core/api';
 
 const POLL_MS = 500;
 // The player reports no end of its own here, so the row watches it; a clip
@@ -21,6 +21,8 @@ export function RecordingPlayRow({ attempt }: { attempt: ListedAttempt }) {
   const [playing, setPlaying] = useState(false);
   const [error, setError] = useState('');
   const player = useRef<AudioPlayer | null>(null);
+  // A start still setting the audio mode counts only while the row is there and no newer start began.
+  const takeTicket = useTickets();
   const poll = useRef<{ interval: ReturnType<typeof setInterval>; limit: ReturnType<typeof setTimeout> } | null>(null);
 
   const audioUrl = attemptAudioUrl(attempt);
@@ -75,6 +77,7 @@ export function RecordingPlayRow({ attempt }: { attempt: ListedAttempt }) {
     }
     setError('');
     setBusy(true);
+    const ticket = takeTicket();
     try {
       await setAudioModeAsync({
         allowsRecording: false,
@@ -82,6 +85,8 @@ export function RecordingPlayRow({ attempt }: { attempt: ListedAttempt }) {
         shouldPlayInBackground: false,
         interruptionMode: 'duckOthers',
       });
+      // Left while the audio mode was being set: nobody would be there to pause it.
+      if (!ticket.isCurrent()) return;
       releasePlayer();
       // Office recordings sit behind slow links: the whole file comes down before it plays.
       const next = createAudioPlayer(audioUrl, { downloadFirst: true });
@@ -100,15 +105,11 @@ export function RecordingPlayRow({ attempt }: { attempt: ListedAttempt }) {
   const openFile = async () => {
     if (!audioUrl) return;
     setError('');
-    try {
-      if (!(await Linking.canOpenURL(audioUrl))) {
-        setError('Cannot open recording URL');
-        return;
-      }
-      await Linking.openURL(audioUrl);
-    } catch (failure) {
-      setError(errorMessage(failure, 'Could not open recording'));
+    if (!isWebLink(audioUrl)) {
+      setError('Cannot open recording URL');
+      return;
     }
+    if (!(await openWebLink(audioUrl))) setError('Could not open recording');
   };
 
   const when = formatWhen(attemptTime(attempt));

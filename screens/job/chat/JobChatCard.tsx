@@ -4,7 +4,18 @@ import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api, errorMessage, isObject, obj, type ServiceCall, text, urlEncode } from '../../../core/api';
 import { startDutyLocationTracking } from '../../../core/location';
-import { Card, ErrorText, Field, Label, PrimaryButton, SectionHint, Text } from '../../../ui/kit';
+import {
+  Card,
+  ErrorText,
+  Field,
+  Label,
+  PrimaryButton,
+  SecondaryButton,
+  SectionHint,
+  Text,
+  useSendGuard,
+  useTickets,
+} from '../../../ui/kit';
 import { useThemeColors } from '../../../ui/theme';
 import { VoiceNoteButton } from '../../../ui/widgets';
 import { ChatChip } from './ChatChip';
@@ -31,19 +42,28 @@ const LIVE_SHARE_NOTICE = 'Started sharing live location — customer can Track 
 export function JobChatCard({ callId, closed, vodiLiveShareUntil, onCallUpdated }: JobChatCardProps) {
   const colors = useThemeColors();
   const [thread, setThread] = useState<ThreadMessage[]>([]);
+  // Texts on their way: drawn after the thread, whatever a load brings, until their send settles.
+  const [pending, setPending] = useState<ThreadMessage[]>([]);
+  // Voice messages the office refused, kept for a retry.
+  const [unsentVoice, setUnsentVoice] = useState<string[]>([]);
   const [draft, setDraft] = useState('');
-  const [sending, setSending] = useState(false);
   const [chip, setChip] = useState<ChipAction>('');
-  // A failed read is cleared by the next good one; an action's failure stays
-  // until the next action starts, or the read that follows every send would
-  // wipe it before the technician sees it.
+  // A failed read is cleared by the next good one and never hides an
+  // action's failure, which stays until the next action starts; otherwise
+  // the read that follows every send would wipe it before it is seen.
   const [error, setErrorLine] = useState<{ text: string; fromRead: boolean }>({ text: '', fromRead: false });
   const [liveUntil, setLiveUntil] = useState(vodiLiveShareUntil);
+  const sendGuard = useSendGuard();
+  const chipGuard = useSendGuard();
+  const takeTicket = useTickets();
   const foreground = useRef(true);
-  // Read by handlers that run before the next drawing.
+  // Set from the first step of a send, for ticks and voice notes that arrive before the next drawing.
   const sendingNow = useRef(false);
+  // Voice notes finished while a send runs, sent in turn once it ends.
+  const waitingVoice = useRef<string[]>([]);
   const scroller = useRef<ScrollView>(null);
   const path = `/api/calls/${urlEncode(callId)}/messages`;
+  const sending = sendGuard.busy;
 
   useEffect(() => {
     setLiveUntil(vodiLiveShareUntil);
@@ -58,11 +78,17 @@ export function JobChatCard({ callId, closed, vodiLiveShareUntil, onCallUpdated 
 
   const setError = (message: string) => setErrorLine({ text: message, fromRead: false });
 
+  /** The newest read decides the thread; an older one that ends later neither shows nor fails. */
   const loadThread = useCallback(async () => {
-    const reply = await api(path);
+    const ticket = takeTicket();
+    const reply = await api(path).catch((failure: unknown) => {
+      if (ticket.isCurrent()) throw failure;
+      return null;
+    });
+    if (!reply || !ticket.isCurrent()) return;
     setThread(threadOf(reply.messages));
     setErrorLine((line) => (line.fromRead ? { text: '', fromRead: false } : line));
-  }, [path]);
+  }, [path, takeTicket]);
 
   // Restarted whenever a send starts or ends, so that each brings a fresh
   // thread and no tick loads while a send is under way.
@@ -70,7 +96,9 @@ export function JobChatCard({ callId, closed, vodiLiveShareUntil, onCallUpdated 
     useCallback(() => {
       if (closed) return undefined;
       loadThread().catch((failure: unknown) =>
-        setErrorLine({ text: errorMessage(failure, 'Could not load messages'), fromRead: true }),
+        setErrorLine((line) =>
+          line.text && !line.fromRead ? line : { text: errorMessage(failure, 'Could not load messages'), fromRead: true },
+        ),
       );
       const timer = setInterval(() => {
         if (foreground.current && !sendingNow.current) loadThread().catch(() => undefined);
@@ -79,108 +107,129 @@ export function JobChatCard({ callId, closed, vodiLiveShareUntil, onCallUpdated 
     }, [closed, loadThread, sending]),
   );
 
-  const count = thread.length;
+  const shownThread = pending.length > 0 ? [...thread, ...pending] : thread;
+  const count = shownThread.length;
   useEffect(() => {
     if (count === 0) return undefined;
     const timer = setTimeout(() => scroller.current?.scrollToEnd({ animated: true }), SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
   }, [count]);
 
-  const startSending = () => {
-    sendingNow.current = true;
-    setSending(true);
-  };
-  const stopSending = () => {
-    sendingNow.current = false;
-    setSending(false);
-  };
-
   const post = (body: Record<string, unknown>) => api(path, { method: 'POST', body: JSON.stringify(body) });
+
+  /** One send at a time; a voice note that waited for it goes next. */
+  const runSend = async (action: () => Promise<void>) => {
+    await sendGuard.run(async () => {
+      sendingNow.current = true;
+      try {
+        await action();
+      } finally {
+        sendingNow.current = false;
+      }
+    });
+    const next = waitingVoice.current.shift();
+    if (next) void sendVoice(next);
+  };
 
   const send = async () => {
     const body = draft.trim();
     if (body === '' || sendingNow.current) return;
-    setError('');
-    startSending();
-    const local: ThreadMessage = {
-      id: `local-${Date.now()}`,
-      callId,
-      authorRole: 'technician',
-      authorName: 'You',
-      body,
-      createdAt: new Date().toISOString(),
-    };
-    setThread((current) => [...current, local]);
-    setDraft('');
-    try {
-      const reply = await post({ body });
-      if (isObject(reply.message)) {
-        const sent = threadMessage(reply.message);
-        setThread((current) => current.map((message) => (message.id === local.id ? sent : message)));
-      } else {
-        await loadThread().catch(() => undefined);
+    await runSend(async () => {
+      setError('');
+      const local: ThreadMessage = {
+        id: `local-${Date.now()}`,
+        callId,
+        authorRole: 'technician',
+        authorName: 'You',
+        body,
+        createdAt: new Date().toISOString(),
+      };
+      setPending((current) => [...current, local]);
+      setDraft('');
+      const settle = () => setPending((current) => current.filter((message) => message.id !== local.id));
+      try {
+        const reply = await post({ body });
+        if (isObject(reply.message)) {
+          const sent = threadMessage(reply.message);
+          setThread((current) => (current.some((message) => sent.id !== '' && message.id === sent.id) ? current : [...current, sent]));
+        } else {
+          await loadThread().catch(() => undefined);
+        }
+        settle();
+      } catch (failure) {
+        settle();
+        // Whatever was typed meanwhile stays, after the text that failed.
+        setDraft((typed) => (typed.trim() === '' ? body : `${body}\n${typed}`));
+        setError(errorMessage(failure, 'Could not send message'));
       }
-    } catch (failure) {
-      setThread((current) => current.filter((message) => message.id !== local.id));
-      setDraft(body);
-      setError(errorMessage(failure, 'Could not send message'));
-    } finally {
-      stopSending();
-    }
+    });
   };
 
   const sendVoice = async (url?: string) => {
-    if (!url || sendingNow.current) return;
-    setError('');
-    startSending();
-    try {
-      await post({ body: 'Voice message', mediaUrl: url, messageKind: 'voice' });
-      await loadThread().catch(() => undefined);
-    } catch (failure) {
-      setError(errorMessage(failure, 'Could not send voice message'));
-    } finally {
-      stopSending();
+    if (!url) return;
+    if (sendingNow.current) {
+      waitingVoice.current.push(url);
+      return;
     }
-  };
-
-  const shareCurrentLocation = async () => {
-    setError('');
-    setChip('pin');
-    try {
-      const { lat, lng } = await chatPosition();
-      await post({ body: 'Shared my current location', lat, lng, messageKind: 'location' });
-      await loadThread();
-    } catch (failure) {
-      setError(errorMessage(failure, 'Could not share location'));
-    } finally {
-      setChip('');
-    }
-  };
-
-  const toggleLiveShare = async () => {
-    setError('');
-    setChip('live');
-    const enabled = !isLiveSharing(liveUntil);
-    try {
-      // Sharing goes ahead whatever the tracker says: the server decides what the customer sees.
-      if (enabled) await startDutyLocationTracking();
-      const reply = await api(`/api/calls/${urlEncode(callId)}/vodi-live-share`, {
-        method: 'POST',
-        body: JSON.stringify({ enabled }),
-      });
-      const until = enabled ? text(reply.vodiLiveShareUntil) || text(obj(reply.call).vodiLiveShareUntil) || null : null;
-      setLiveUntil(until);
-      onCallUpdated?.({ vodiLiveShareUntil: until });
-      if (enabled) {
-        await post({ body: LIVE_SHARE_NOTICE }).catch(() => undefined);
-        await loadThread();
+    await runSend(async () => {
+      setError('');
+      try {
+        await post({ body: 'Voice message', mediaUrl: url, messageKind: 'voice' });
+      } catch (failure) {
+        setUnsentVoice((current) => [...current, url]);
+        setError(errorMessage(failure, 'Could not send voice message'));
+        return;
       }
-    } catch (failure) {
-      setError(errorMessage(failure, 'Could not update live share'));
-    } finally {
-      setChip('');
-    }
+      await loadThread().catch(() => undefined);
+    });
   };
+
+  const retryVoice = () => {
+    const [first, ...rest] = unsentVoice;
+    setUnsentVoice(rest);
+    void sendVoice(first);
+  };
+
+  const shareCurrentLocation = () =>
+    chipGuard.run(async () => {
+      setError('');
+      setChip('pin');
+      try {
+        const { lat, lng } = await chatPosition();
+        await post({ body: 'Shared my current location', lat, lng, messageKind: 'location' });
+        await loadThread();
+      } catch (failure) {
+        setError(errorMessage(failure, 'Could not share location'));
+      } finally {
+        setChip('');
+      }
+    });
+
+  const toggleLiveShare = () =>
+    chipGuard.run(async () => {
+      setError('');
+      setChip('live');
+      const enabled = !isLiveSharing(liveUntil);
+      try {
+        // Sharing goes ahead whatever the tracker says: the server decides what the customer sees.
+        if (enabled) await startDutyLocationTracking();
+        const reply = await api(`/api/calls/${urlEncode(callId)}/vodi-live-share`, {
+          method: 'POST',
+          body: JSON.stringify({ enabled }),
+        });
+        const until = enabled ? text(reply.vodiLiveShareUntil) || text(obj(reply.call).vodiLiveShareUntil) || null : null;
+        setLiveUntil(until);
+        onCallUpdated?.({ vodiLiveShareUntil: until });
+        if (enabled) {
+          await post({ body: LIVE_SHARE_NOTICE }).catch(() => undefined);
+          await loadThread();
+        }
+      } catch (failure) {
+        setError(errorMessage(failure, 'Could not update live share'));
+      } finally {
+        setChip('');
+      }
+    });
 
   if (closed) return null;
 
@@ -199,10 +248,10 @@ export function JobChatCard({ callId, closed, vodiLiveShareUntil, onCallUpdated 
         contentContainerStyle={styles.threadContent}
         nestedScrollEnabled
       >
-        {thread.length === 0 ? (
+        {count === 0 ? (
           <Text style={[styles.empty, { color: colors.muted }]}>No messages yet. Ask ops about parts, approval, or revisit.</Text>
         ) : (
-          thread.map((message, index) => <MessageBubble key={message.id || `at-${index}`} message={message} />)
+          shownThread.map((message, index) => <MessageBubble key={message.id || `at-${index}`} message={message} />)
         )}
       </ScrollView>
 
@@ -210,14 +259,14 @@ export function JobChatCard({ callId, closed, vodiLiveShareUntil, onCallUpdated 
         <ChatChip
           label={chip === 'pin' ? 'Sharing…' : 'Share current location'}
           icon="location-outline"
-          onPress={shareCurrentLocation}
+          onPress={() => void shareCurrentLocation()}
           disabled={chipsDisabled}
           running={chip === 'pin'}
         />
         <ChatChip
           label={chip === 'live' ? 'Updating…' : live ? 'Stop live location' : 'Share live location'}
           icon={live ? 'stop-circle-outline' : 'navigate-outline'}
-          onPress={toggleLiveShare}
+          onPress={() => void toggleLiveShare()}
           disabled={chipsDisabled}
           running={chip === 'live'}
           filled={live}
@@ -225,9 +274,10 @@ export function JobChatCard({ callId, closed, vodiLiveShareUntil, onCallUpdated 
       </View>
 
       <Field value={draft} onChangeText={setDraft} placeholder="Type a message to ops…" multiline />
-      <PrimaryButton label="Send" onPress={send} busy={sending} disabled={sending} />
+      <PrimaryButton label="Send" onPress={() => void send()} busy={sending} disabled={sending} />
       <View style={styles.voice}>
-        <VoiceNoteButton label="Send voice message" folder="jobs" onChange={sendVoice} />
+        <VoiceNoteButton label="Send voice message" folder="jobs" onChange={(url) => void sendVoice(url)} />
+        {unsentVoice.length > 0 ? <SecondaryButton label="Retry voice message" onPress={retryVoice} /> : null}
       </View>
     </Card>
   );
@@ -238,5 +288,5 @@ const styles = StyleSheet.create({
   threadContent: { padding: 10 },
   empty: { fontSize: 14, textAlign: 'center', paddingVertical: 24 },
   chips: { flexDirection: 'row', gap: 8, marginTop: 12 },
-  voice: { marginTop: 10 },
+  voice: { marginTop: 10, gap: 8 },
 });

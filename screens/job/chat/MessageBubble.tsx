@@ -1,12 +1,12 @@
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../ui/kit';
+import { openWebLink, Text } from '../../../ui/kit';
 import { useThemeColors } from '../../../ui/theme';
 import { authorLine, isOwnMessage, mapsLink, messageTime, playableVoiceUrl, type ThreadMessage } from './threadMessage';
 
 const OWN_BUBBLE = '#E0F2FE';
 
-const open = (url: string) => {
+const openMaps = (url: string) => {
   Linking.openURL(url).catch(() => undefined);
 };
 
@@ -27,7 +27,7 @@ export function MessageBubble({ message }: { message: ThreadMessage }) {
     >
       <Text style={[styles.author, { color: colors.navy }]}>{authorLine(message)}</Text>
       {voice ? (
-        <Pressable onPress={() => open(voice)} accessibilityRole="button" style={styles.voice}>
+        <Pressable onPress={() => void openWebLink(voice)} accessibilityRole="button" style={styles.voice}>
           <Text style={styles.voiceIcon}>🎤</Text>
           <Text style={[styles.voiceText, { color: colors.gold }]}>Voice message · tap to play</Text>
         </Pressable>
@@ -35,7 +35,7 @@ export function MessageBubble({ message }: { message: ThreadMessage }) {
         <Text style={[styles.body, { color: colors.text }]}>{message.body}</Text>
       )}
       {lat !== undefined && lng !== undefined ? (
-        <Pressable onPress={() => open(mapsLink(lat, lng))} accessibilityRole="link">
+        <Pressable onPress={() => openMaps(mapsLink(lat, lng))} accessibilityRole="link">
           <Text style={[styles.maps, { color: colors.gold }]}>Open in Maps</Text>
         </Pressable>
       ) : null}

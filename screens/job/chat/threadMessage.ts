@@ -1,6 +1,7 @@
 // A job chat message in one form, whichever spelling of its keys the office,
 // the back office or the customer app used.
 import { isObject, list, num, text, type JsonObject } from '../../../core/api';
+import { isWebLink } from '../../../ui/kit';
 
 export type ThreadMessage = {
   id: string;
@@ -66,8 +67,8 @@ export function mapsLink(lat: number, lng: number): string {
  * whoever wrote the message, and any other scheme could start another app.
  */
 export function playableVoiceUrl(message: ThreadMessage): string | undefined {
-  if (message.messageKind !== 'voice' || !message.mediaUrl) return undefined;
-  return /^https?:\/\//i.test(message.mediaUrl.trim()) ? message.mediaUrl.trim() : undefined;
+  if (message.messageKind !== 'voice' || !isWebLink(message.mediaUrl)) return undefined;
+  return message.mediaUrl.trim();
 }
 
 /** Live sharing runs while its end time lies ahead. */

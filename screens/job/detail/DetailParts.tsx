@@ -22,7 +22,7 @@ export function DetailHeader({
   const paddingTop = useHeaderTopPadding();
   return (
     <View style={[styles.header, { paddingTop }]}>
-      <Pressable onPress={onBack} hitSlop={12} style={styles.headerButton} accessibilityRole="button" accessibilityLabel="Go back">
+      <Pressable onPress={onBack} hitSlop={12} style={styles.headerButton} accessibilityRole="button" accessibilityLabel="Back">
         <AppIcon name="arrow-back" size={22} color="#FFFFFF" />
       </Pressable>
       <Text style={styles.headerTitle} numberOfLines={1} accessibilityRole="header">

@@ -15,9 +15,11 @@ function amountOf(typed: string): number {
   return typed.trim() === '' ? 0 : Number(typed);
 }
 
+/** The card's figures; while either amount is not a number there is no total to show, so GST and total are 0. */
 export function estimateFigures(labourText: string, partsText: string): EstimateFigures {
   const labour = amountOf(labourText);
   const parts = amountOf(partsText);
+  if (!Number.isFinite(labour) || !Number.isFinite(parts)) return { labour, parts, subtotal: 0, gst: 0, total: 0 };
   return { labour, parts, ...estimateTotals(labour, parts) };
 }
 

@@ -14,8 +14,17 @@ export type HubValues = {
   /** Display number, brand and product under the customer's name. */
   subtitle: string;
   statusLabel: string;
-  voiceNote: string;
 };
+
+/**
+ * The audio note the job holds. A checklist that names `voiceNote`, even as
+ * null, has the last word: null there means the note was deleted. The
+ * evidence copy counts only when the checklist has no such key.
+ */
+export function savedVoiceNote(call: ServiceCall): string {
+  const saved = obj(call.closeChecklist).voiceNote;
+  return saved === undefined ? mediaUri(obj(call.evidence).voiceNote) : mediaUri(saved);
+}
 
 export function hubValues(call: ServiceCall): HubValues {
   const customer = obj(call.customer);
@@ -35,6 +44,5 @@ export function hubValues(call: ServiceCall): HubValues {
     badge: callId ? `#${callId.slice(-4)}` : '',
     subtitle: `${callId} • ${text(call.brand)} ${text(call.product)}`,
     statusLabel: STATUS_LABELS[status] ?? 'Active',
-    voiceNote: mediaUri(obj(call.closeChecklist).voiceNote) || mediaUri(obj(call.evidence).voiceNote),
   };
 }

@@ -1,8 +1,9 @@
 // The case thread's state: loading on focus and posting typed or spoken remarks.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { api, errorMessage, obj, text, urlEncode } from '../../../core/api';
+import { useSendGuard, useTickets } from '../../../ui/kit';
 import { readRemark, readRemarks, type CaseRemark } from './remarkRules';
 
 export function useRemarks(id: string, initialSubtitle: string) {
@@ -12,21 +13,19 @@ export function useRemarks(id: string, initialSubtitle: string) {
   const [posting, setPosting] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const [subtitle, setSubtitle] = useState(initialSubtitle);
+  // Spoken remarks the office refused: the recording is kept for a retry.
+  const [unsentVoice, setUnsentVoice] = useState<string[]>([]);
 
-  const alive = useRef(true);
+  const takeTicket = useTickets();
+  const { run: guardSend } = useSendGuard();
   // A voice note reads the field as it is when its turn comes.
   const draftRef = useRef('');
-  const loadsStarted = useRef(0);
+  // Remarks posted on this screen, oldest first: a thread read before one
+  // was posted still shows it.
+  const posted = useRef<CaseRemark[]>([]);
   // Posts run one after another, so a voice note handed over mid-post carries
   // only what is left in the field once the earlier post has emptied it.
   const postQueue = useRef<Promise<void>>(Promise.resolve());
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const setDraft = useCallback((value: string) => {
     draftRef.current = value;
@@ -34,20 +33,23 @@ export function useRemarks(id: string, initialSubtitle: string) {
   }, []);
 
   const load = useCallback(async () => {
-    const started = ++loadsStarted.current;
+    const ticket = takeTicket();
+    const postedBefore = posted.current.length;
     setError('');
     try {
       const reply = await api(`/api/calls/${urlEncode(id)}/remarks`);
-      if (!alive.current || started !== loadsStarted.current) return;
-      setRemarks(readRemarks(reply.remarks));
+      if (!ticket.isCurrent()) return;
+      const thread = readRemarks(reply.remarks);
+      const since = posted.current.slice(postedBefore).filter((mine) => !thread.some((remark) => remark.id === mine.id));
+      setRemarks([...thread, ...since]);
       const callId = text(reply.callId);
       if (callId) setSubtitle(callId);
     } catch (failure) {
-      if (alive.current && started === loadsStarted.current) setError(errorMessage(failure, 'Could not load remarks'));
+      if (ticket.isCurrent()) setError(errorMessage(failure, 'Could not load remarks'));
     } finally {
-      if (alive.current) setLoaded(true);
+      setLoaded(true);
     }
-  }, [id]);
+  }, [id, takeTicket]);
 
   useFocusEffect(
     useCallback(() => {
@@ -66,22 +68,27 @@ export function useRemarks(id: string, initialSubtitle: string) {
           method: 'POST',
           body: JSON.stringify(audioUrl ? { body, audioUrl } : { body }),
         });
-        if (!alive.current) return;
         const remark = readRemark(obj(reply).remark);
         // The office kept the remark even when its reply leaves it out: the thread shows it once reloaded.
-        if (remark) setRemarks((current) => [...current, remark]);
-        else void load();
-        setDraft('');
+        if (remark) {
+          posted.current.push(remark);
+          setRemarks((current) => [...current, remark]);
+        } else {
+          void load();
+        }
+        // Only the text that went out is cleared; anything typed during the post stays.
+        if (draftRef.current.trim() === body) setDraft('');
       } catch (failure) {
-        if (alive.current) setError(errorMessage(failure, 'Could not post remark'));
+        if (audioUrl) setUnsentVoice((current) => [...current, audioUrl]);
+        setError(errorMessage(failure, 'Could not post remark'));
       } finally {
-        if (alive.current) setPosting(false);
+        setPosting(false);
       }
     },
     [id, load, setDraft],
   );
 
-  const send = useCallback(
+  const enqueue = useCallback(
     (audioUrl?: string) => {
       const turn = postQueue.current.then(() => post(audioUrl));
       postQueue.current = turn;
@@ -90,5 +97,29 @@ export function useRemarks(id: string, initialSubtitle: string) {
     [post],
   );
 
-  return { remarks, draft, setDraft, error, posting, loaded, subtitle, send };
+  /** The send button: one press, one post. */
+  const sendText = useCallback(() => guardSend(() => enqueue()), [enqueue, guardSend]);
+
+  /** A spoken remark goes out at once, after any post still running. */
+  const sendVoice = useCallback((audioUrl: string) => enqueue(audioUrl), [enqueue]);
+
+  const retryVoice = useCallback(() => {
+    const [first, ...rest] = unsentVoice;
+    setUnsentVoice(rest);
+    if (first) void enqueue(first);
+  }, [enqueue, unsentVoice]);
+
+  return {
+    remarks,
+    draft,
+    setDraft,
+    error,
+    posting,
+    loaded,
+    subtitle,
+    sendText,
+    sendVoice,
+    hasUnsentVoice: unsentVoice.length > 0,
+    retryVoice,
+  };
 }

@@ -89,6 +89,22 @@ describe('the local office', () => {
     assert.equal(typeof refused.json.error, 'string');
   });
 
+  it('keeps a hub audio note until it is cleared with null, and then names it as gone', async () => {
+    const { json: list } = await call('/api/calls?mine=1', { token });
+    const job = list.calls.find((/** @type {{status: string}} */ entry) => entry.status === 'in_progress');
+    const path = `/api/calls/${encodeURIComponent(job.id)}/close-checklist`;
+    const note = `${office.url}/files/evidence/note.m4a`;
+
+    const saved = await call(path, { method: 'PATCH', token, body: { closeChecklist: { voiceNote: note } } });
+    assert.equal(saved.json.call.closeChecklist.voiceNote, note);
+    assert.equal(saved.json.call.evidence.voiceNote, note);
+
+    await call(path, { method: 'PATCH', token, body: { closeChecklist: { voiceNote: null } } });
+    const { json: reread } = await call(`/api/calls/${encodeURIComponent(job.id)}`, { token });
+    assert.equal(reread.call.closeChecklist.voiceNote, null);
+    assert.equal(reread.call.evidence.voiceNote, undefined);
+  });
+
   it('walks one job from acceptance to the close, and drops a rejected one from the list', async () => {
     const { json: list } = await call('/api/calls?mine=1', { token });
     const [job, other] = list.calls.filter((/** @type {{status: string, startedAt?: string}} */ entry) => entry.status === 'assigned' && !entry.startedAt);

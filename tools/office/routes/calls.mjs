@@ -142,6 +142,20 @@ function mergeChecklist(job, patch) {
   job.closeChecklist = checklist;
 }
 
+/**
+ * A deleted audio note stays named in the checklist as null, so that readers
+ * know it is gone rather than fall back to the evidence copy, which goes too.
+ * @param {Record<string, any>} job
+ */
+function clearVoiceNote(job) {
+  job.closeChecklist = { ...job.closeChecklist, voiceNote: null };
+  if (isObject(job.evidence)) {
+    const evidence = { ...job.evidence };
+    delete evidence.voiceNote;
+    job.evidence = evidence;
+  }
+}
+
 /** @param {Context} ctx */
 function patchChecklist({ office, params, body }) {
   const job = findJob(office.state, params.id ?? '');
@@ -150,6 +164,7 @@ function patchChecklist({ office, params, body }) {
   if (!isObject(patch)) throw badRequest('closeChecklist must be an object');
   mergeChecklist(job, patch);
   if (typeof patch.voiceNote === 'string') job.evidence = { ...job.evidence, voiceNote: patch.voiceNote };
+  if (patch.voiceNote === null) clearVoiceNote(job);
   return { call: jobView(office.state, job) };
 }
 

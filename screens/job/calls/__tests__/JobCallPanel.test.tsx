@@ -18,7 +18,6 @@ const PENDING_KEY = 'calvora.pendingCustomerCall.v1';
 
 let officeAttempts: ListedAttempt[];
 let openURL: jest.SpyInstance;
-let canOpenURL: jest.SpyInstance;
 
 const settle = () => act(flush);
 const wait = (ms: number) =>
@@ -53,7 +52,6 @@ beforeEach(() => {
   });
   fakeOffice.on('POST', '/api/uploads', { url: RECORDING });
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
 });
 
 afterEach(() => {
@@ -196,7 +194,7 @@ describe("the job's call list", () => {
     await showPanel();
     fakeOffice.once('GET', '/api/calls/:id/call-attempts', reply(500, { error: 'Office is busy' }));
     await press('Refresh list');
-    expect(screen.getByText('Office is busy')).toBeTruthy();
+    expect(screen.getByRole('alert', { name: 'Office is busy' })).toBeTruthy();
     expect(screen.getByText('Recordings on this job (1)')).toBeTruthy();
   });
 
@@ -276,12 +274,26 @@ describe('playing a recording', () => {
     expect(audio.livePlayers()).toHaveLength(0);
   });
 
-  it('says when the phone cannot open the recording as a file', async () => {
+  it('lets go of a player that would start after the panel has gone', async () => {
+    const shown = await showPanel();
+    fireEvent.press(screen.getByRole('button', { name: 'Re-listen' }));
+    shown.unmount();
+    await act(flush);
+    expect(audio.players.filter((player) => player.playing)).toEqual([]);
+    expect(audio.livePlayers()).toEqual([]);
+  });
+
+  it.each<[string, string, () => void, string]>([
+    ['a dialler link', 'tel:+919876543210', () => undefined, 'Cannot open recording URL'],
+    ['a script', 'javascript:alert(1)', () => undefined, 'Cannot open recording URL'],
+    ['a web file the phone cannot open', RECORDING, () => openURL.mockRejectedValue(new Error('No app')), 'Could not open recording'],
+  ])('says so when the recording is %s', async (_, audioUrl, arrange, message) => {
+    officeAttempts = [{ id: 'a', outcome: 'uploaded', audioUrl }];
     await showPanel();
-    canOpenURL.mockResolvedValue(false);
+    arrange();
     fireEvent.press(screen.getByText('Open file'));
     await settle();
-    expect(screen.getByText('Cannot open recording URL')).toBeTruthy();
-    expect(openURL).not.toHaveBeenCalled();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(openURL.mock.calls.filter(([url]) => url === audioUrl)).toHaveLength(audioUrl === RECORDING ? 1 : 0);
   });
 });

@@ -87,6 +87,18 @@ describe('logging a call by hand', () => {
     sheet.hide();
   });
 
+  it.each<[string, (sheet: ReturnType<typeof showSheet>) => void]>([
+    ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
+    ['its holder taking the sheet away', (sheet) => sheet.unmount()],
+  ])('stops a recorder that comes up only after %s', async (_, leave) => {
+    const sheet = showSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Record (web)' }));
+    leave(sheet);
+    await settle();
+    expect(audio.recorders).toHaveLength(1);
+    expect(audio.heldRecorders()).toEqual([]);
+  });
+
   it('drops a running recording when its holder hides the sheet', async () => {
     const sheet = showSheet();
     await press('Record (web)');

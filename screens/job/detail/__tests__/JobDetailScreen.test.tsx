@@ -171,7 +171,7 @@ describe("the customer's sheet", () => {
 
   it('leads on to the hub, chat, remarks and call history', async () => {
     await openSheet();
-    for (const name of ['Open job chat', 'Call History', 'Voice Recordings', 'Service History', 'Payment History', 'Customer Documents', 'View All', 'Edit', 'View Calls & Start Service', 'Go back']) {
+    for (const name of ['Open job chat', 'Call History', 'Voice Recordings', 'Service History', 'Payment History', 'Customer Documents', 'View All', 'Edit', 'View Calls & Start Service', 'Back']) {
       fireEvent.press(screen.getByRole('button', { name }));
     }
     fireEvent.press(screen.getAllByRole('button', { name: 'Job Chat' })[0]!);

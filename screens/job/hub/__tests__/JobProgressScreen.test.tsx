@@ -215,27 +215,77 @@ describe("the job's shop-bought parts", () => {
 });
 
 describe('the audio note', () => {
-  it('saves a new note into the close checklist and shows it from the reloaded job', async () => {
-    fakeOffice.on('POST', '/api/uploads', { url: 'https://cdn.calvora.in/evidence/note.m4a' });
+  const NOTE = 'https://cdn.calvora.in/evidence/note.m4a';
+  const OLD = 'https://cdn.calvora.in/evidence/old.m4a';
+  const patches = () => fakeOffice.requestsTo('PATCH', '/api/calls/:id/close-checklist').map((request) => request.body);
+
+  beforeEach(() => {
+    fakeOffice.on('POST', '/api/uploads', { url: NOTE });
     fakeOffice.on('PATCH', '/api/calls/:id/close-checklist', (request: OfficeRequest) => {
-      const { voiceNote } = (request.body as { closeChecklist: { voiceNote: string } }).closeChecklist;
+      const { voiceNote } = (request.body as { closeChecklist: { voiceNote: string | null } }).closeChecklist;
       officeJob = { ...officeJob, closeChecklist: { voiceNote } };
       return { call: officeJob };
     });
-    await openHub();
+  });
+
+  async function recordNote() {
     await press('Speak instead of typing');
     await press('Stop recording');
+  }
 
-    expect(fakeOffice.lastRequest('PATCH', '/api/calls/:id/close-checklist')!.body).toEqual({
-      closeChecklist: { voiceNote: 'https://cdn.calvora.in/evidence/note.m4a' },
-    });
+  it('saves a new note into the close checklist and shows it from the reloaded job', async () => {
+    await openHub();
+    await recordNote();
+
+    expect(patches()).toEqual([{ closeChecklist: { voiceNote: NOTE } }]);
     expect(fakeOffice.requestsTo('GET', '/api/calls/:id')).toHaveLength(2);
     expect(screen.getByText('Voice note saved')).toBeTruthy();
   });
 
   it('shows the note the job already holds as evidence', async () => {
-    officeJob = washer({ evidence: { voiceNote: { url: 'https://cdn.calvora.in/evidence/old.m4a' } } });
+    officeJob = washer({ evidence: { voiceNote: { url: OLD } } });
     await openHub();
+    expect(screen.getByText('Voice note saved')).toBeTruthy();
+  });
+
+  it('clears the note with null, and a checklist that names it as null hides the evidence copy', async () => {
+    officeJob = washer({ closeChecklist: { voiceNote: NOTE }, evidence: { voiceNote: OLD } });
+    await openHub();
+    await press('Delete voice note');
+
+    expect(patches()).toEqual([{ closeChecklist: { voiceNote: null } }]);
+    expect(fakeOffice.requestsTo('GET', '/api/calls/:id')).toHaveLength(2);
+    expect(screen.queryByText('Voice note saved')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Speak instead of typing' })).toBeTruthy();
+  });
+
+  it('keeps a note the office refused, says so, and saves it on Retry', async () => {
+    await openHub();
+    fakeOffice.once('PATCH', '/api/calls/:id/close-checklist', () => networkDown());
+    await recordNote();
+
+    expect(screen.getByRole('alert', { name: 'Could not save voice note' })).toBeTruthy();
+    expect(screen.getByText('Voice note saved')).toBeTruthy();
+    expect(fakeOffice.requestsTo('GET', '/api/calls/:id')).toHaveLength(1);
+
+    await press('Retry');
+    expect(patches()).toEqual([{ closeChecklist: { voiceNote: NOTE } }, { closeChecklist: { voiceNote: NOTE } }]);
+    expect(screen.queryByRole('alert', { name: 'Could not save voice note' })).toBeNull();
+    expect(screen.getByText('Voice note saved')).toBeTruthy();
+  });
+
+  it('lets an older load that ends last change nothing', async () => {
+    const first = fakeOffice.hold('GET', '/api/calls/:id');
+    const hub = await openHub();
+    officeJob = washer({ closeChecklist: { voiceNote: NOTE } });
+    hub.leave();
+    hub.comeBack();
+    await settle();
+    expect(screen.getByText('Voice note saved')).toBeTruthy();
+
+    first.release({ call: washer({ customer: { name: 'Old copy' } }) });
+    await settle();
+    expect(screen.getByRole('header', { name: 'Anita Desai' })).toBeTruthy();
     expect(screen.getByText('Voice note saved')).toBeTruthy();
   });
 });
