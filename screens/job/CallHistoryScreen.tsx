@@ -24,6 +24,7 @@ import type { ListedAttempt } from './calls/callAttempts';
 import { RecordingPlayRow } from './calls/RecordingPlayRow';
 import { MessageBubble } from './chat/MessageBubble';
 import { threadMessage, threadOf, type ThreadMessage } from './chat/threadMessage';
+import { loadJob } from './visit/loadJob';
 
 export type CallHistoryScreenProps = {
   id: string;
@@ -72,10 +73,10 @@ export function CallHistoryScreen({ id, onBack }: CallHistoryScreenProps) {
   useFocusEffect(
     useCallback(() => {
       const jobRead = jobTicket();
-      api(`/api/calls/${urlEncode(id)}`)
-        .then((reply) => {
-          if (!jobRead.isCurrent() || !isObject(reply.call)) return;
-          setJob(reply.call as ServiceCall);
+      loadJob(id)
+        .then((loaded) => {
+          if (!jobRead.isCurrent() || !loaded) return;
+          setJob(loaded);
           setError('');
         })
         .catch((failure: unknown) => {

@@ -3,15 +3,14 @@ import { setStringAsync } from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { api, errorMessage, getCachedCall, isObject, records, type ServiceCall, text, urlEncode } from '../../core/api';
+import { api, errorMessage, getCachedCall, isObject, type ServiceCall, text, urlEncode } from '../../core/api';
 import { waUrl } from '../../core/rules';
-import { AppIcon, Badge, ErrorText, Screen, Skeleton, Text, useTickets } from '../../ui/kit';
+import { AppIcon, Badge, ErrorText, Screen, Skeleton, Text } from '../../ui/kit';
 import { AppPressable } from '../../ui/motion';
 import { radius, space, useThemeColors } from '../../ui/theme';
 import { OfficeCollectCard } from './amount/OfficeCollectCard';
 import { JobCallPanel } from './calls/JobCallPanel';
 import { LogCustomerCallSheet } from './calls/LogCustomerCallSheet';
-import type { ListedAttempt } from './calls/callAttempts';
 import {
   callCounts,
   customerDisplay,
@@ -70,7 +69,6 @@ export function JobDetailScreen({ id, onBack, onProgress, onRemarks, onCallHisto
   const [notes, setNotes] = useState('');
   const [counts, setCounts] = useState<CallCounts | null>(null);
   const copyTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const countsTicket = useTickets();
 
   useEffect(
     () => () => {
@@ -91,22 +89,10 @@ export function JobDetailScreen({ id, onBack, onProgress, onRemarks, onCallHisto
     }
   }, [id]);
 
-  // The counts stay left out until the job's calls have been read once.
-  const loadCounts = useCallback(async () => {
-    const ticket = countsTicket();
-    try {
-      const reply = await api(`/api/calls/${urlEncode(id)}/call-attempts`);
-      if (ticket.isCurrent()) setCounts(callCounts(records<ListedAttempt>(reply.attempts)));
-    } catch {
-      // The call panel shows why the calls could not be read.
-    }
-  }, [countsTicket, id]);
-
   useFocusEffect(
     useCallback(() => {
       void load();
-      void loadCounts();
-    }, [load, loadCounts]),
+    }, [load]),
   );
 
   if (!call) {
@@ -247,6 +233,8 @@ export function JobDetailScreen({ id, onBack, onProgress, onRemarks, onCallHisto
           alternatePhone={alternatePhone || undefined}
           onLogCall={() => setLogSheet(true)}
           listVersion={callsLogged}
+          // The counts stay left out until the panel has read the job's calls once.
+          onAttempts={(listed) => setCounts(callCounts(listed))}
         />
 
         <View style={[card, detailStyles.row]}>
@@ -369,7 +357,6 @@ export function JobDetailScreen({ id, onBack, onProgress, onRemarks, onCallHisto
             setLogSheet(false);
             setCallsLogged((count) => count + 1);
             void load();
-            void loadCounts();
           }}
         />
       ) : null}

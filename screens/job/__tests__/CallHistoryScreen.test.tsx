@@ -69,8 +69,14 @@ describe('the chat and call history of a job', () => {
     expect(screen.getByText('Request failed (500)')).toBeOnTheScreen();
     expect(screen.getByText('Anil D.')).toBeOnTheScreen();
 
+    // A reply without the job is a failed read too.
+    fakeOffice.on('GET', '/api/calls/:id', { ok: true });
+    await showAgain(view);
+    expect(screen.getByText('Failed to load call details')).toBeOnTheScreen();
+
     fakeOffice.on('GET', '/api/calls/:id', { call: job });
     await showAgain(view);
+    expect(screen.queryByText('Failed to load call details')).toBeNull();
     expect(screen.queryByText('Request failed (500)')).toBeNull();
     expect(screen.getByText('Anil Deshmukh')).toBeOnTheScreen();
   });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { api, errorMessage, records, urlEncode } from '../../../core/api';
@@ -21,6 +21,8 @@ export type JobCallPanelProps = {
   onLogCall?: () => void;
   /** A change reads the list again (the holder logged a call). */
   listVersion?: number;
+  /** Hears each list of the job's calls the panel reads, so the holder can count them without a read of its own. */
+  onAttempts?: (attempts: ListedAttempt[]) => void;
 };
 
 // The phone saves its recording of the call some seconds after hanging up.
@@ -33,7 +35,15 @@ const CALL_STARTED =
 const DEFAULT_NOTES = 'Phone auto-recording imported by technician';
 
 /** Calls the customer with the recording watcher armed, sends recordings to the office and lists the job's calls. */
-export function JobCallPanel({ callId, phone, alternatePhone, compact = false, onLogCall, listVersion = 0 }: JobCallPanelProps) {
+export function JobCallPanel({
+  callId,
+  phone,
+  alternatePhone,
+  compact = false,
+  onLogCall,
+  listVersion = 0,
+  onAttempts,
+}: JobCallPanelProps) {
   const colors = useThemeColors();
   const jobNumber = phone || alternatePhone || '';
   const canDial = phoneUrl(jobNumber) !== '';
@@ -49,6 +59,11 @@ export function JobCallPanel({ callId, phone, alternatePhone, compact = false, o
   const [notice, setNotice] = useState('');
   const [error, setError] = useState('');
   const [attempts, setAttempts] = useState<ListedAttempt[]>([]);
+  // Read when a list arrives, so a new handler each render does not read the list again.
+  const heard = useRef(onAttempts);
+  useEffect(() => {
+    heard.current = onAttempts;
+  }, [onAttempts]);
 
   // A cleared field, or a number that arrives with a later load, falls back to the job's number.
   useEffect(() => {
@@ -61,7 +76,10 @@ export function JobCallPanel({ callId, phone, alternatePhone, compact = false, o
     setLoading(true);
     try {
       const reply = await api(`/api/calls/${urlEncode(callId)}/call-attempts`);
-      if (ticket.isCurrent()) setAttempts(records<ListedAttempt>(reply.attempts));
+      if (!ticket.isCurrent()) return;
+      const listed = records<ListedAttempt>(reply.attempts);
+      setAttempts(listed);
+      heard.current?.(listed);
     } catch (failure) {
       if (ticket.isCurrent()) setError(errorMessage(failure, 'Could not load recordings'));
     } finally {

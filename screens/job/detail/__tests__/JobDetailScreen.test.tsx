@@ -326,7 +326,7 @@ describe('logging a call from the sheet', () => {
     expect(fakeOffice.lastRequest('POST', '/api/calls/:id/call-attempts')!.body).toEqual({ outcome: 'answered' });
     expect(screen.queryByRole('header', { name: 'Log customer call' })).toBeNull();
     expect(fakeOffice.requestsTo('GET', '/api/calls/:id')).toHaveLength(2);
-    // Once for the call panel's list and once for the counts, at opening and after the save.
-    expect(fakeOffice.requestsTo('GET', '/api/calls/:id/call-attempts')).toHaveLength(4);
+    // At opening and after the save; the counts come from the call panel's list, with no read of their own.
+    expect(fakeOffice.requestsTo('GET', '/api/calls/:id/call-attempts')).toHaveLength(2);
   });
 });
