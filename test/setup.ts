@@ -12,6 +12,7 @@ import { alerts } from './fakes/alert';
 import { appState } from './fakes/appState';
 import { keyValueStore } from './fakes/asyncStorage';
 import { audio } from './fakes/audio';
+import { backKey } from './fakes/backHandler';
 import { battery } from './fakes/battery';
 import { camera } from './fakes/camera';
 import { clipboard } from './fakes/clipboard';
@@ -42,7 +43,7 @@ jest.mock('expo-media-library/legacy', () => require('./fakes/mediaLibrary').med
 jest.mock('expo-camera', () => require('./fakes/camera').camera.module);
 jest.mock('expo-video', () => require('./fakes/video').video.module);
 
-// Location, the background task, the battery and the app's foreground state.
+// Location, the background task, the battery, the app's foreground state and the back key.
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
   ...require('./fakes/location').locationModule,
@@ -52,6 +53,10 @@ jest.mock('expo-battery', () => require('./fakes/battery').battery);
 jest.mock('react-native/Libraries/AppState/AppState', () => ({
   __esModule: true,
   default: require('./fakes/appState').appState,
+}));
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
+  __esModule: true,
+  default: require('./fakes/backHandler').BackHandler,
 }));
 
 // The screen: fonts, safe area, accessibility settings and system alerts.
@@ -91,6 +96,7 @@ afterEach(() => {
   taskManager.reset();
   battery.reset();
   appState.reset();
+  backKey.reset();
   __resetApiForTests();
   __resetLocationForTests();
   __resetVoiceRecordingForTests();

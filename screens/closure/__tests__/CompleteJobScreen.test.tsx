@@ -4,6 +4,7 @@ import { rememberOpenCall } from '../../../core/api';
 import { fakeOffice, networkDown, reply } from '../../../test/fakeOffice';
 import { alerts } from '../../../test/fakes/alert';
 import { keyValueStore } from '../../../test/fakes/asyncStorage';
+import { backKey } from '../../../test/fakes/backHandler';
 import { asset, imagePicker } from '../../../test/fakes/imagePicker';
 import { fakeTimersForApp } from '../../../test/render';
 import { checklistSaves, navigation, office, officeKeeps, openWizard, press, title, washer } from '../__fixtures__/wizardHarness';
@@ -67,16 +68,19 @@ describe('opening the wizard', () => {
 });
 
 describe('moving back and forth', () => {
-  it('goes back a step, and leaves from the first', async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['the top bar', () => press('Go back')],
+    ['the back key', () => act(async () => void backKey.press())],
+  ])('goes back a step with %s, and leaves from the first', async (_, goBack) => {
     officeKeeps(washer);
     const { onBack } = openWizard();
     await screen.findByText('#0001');
     await press('Next: Collect Photos');
     expect(title()).toBe('Collect Photos');
-    await press('Go back');
+    await goBack();
     expect(title()).toBe('Product Details');
     expect(onBack).not.toHaveBeenCalled();
-    await press('Go back');
+    await goBack();
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 });
