@@ -76,6 +76,10 @@ jest.spyOn(Alert, 'alert').mockImplementation(alerts.alert);
 
 beforeEach(() => {
   globalThis.fetch = fakeOffice.fetch as unknown as typeof fetch;
+  // A screen unmounted after the last test may still write what it held (as
+  // a draft kept on leaving); that lands after the reset below, so the store
+  // starts empty here again.
+  keyValueStore.reset();
 });
 
 afterEach(() => {

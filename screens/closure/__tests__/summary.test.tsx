@@ -61,11 +61,11 @@ describe('a job already closed', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
-  it('opens a step again from its edit link', async () => {
+  it('stays on the summary from an edit link, so the job cannot be closed again', async () => {
     officeKeeps({ ...washer, status: 'completed' });
     openWizard();
     await waitFor(() => expect(title()).toBe('Call Summary'));
     await press('Edit Spare Parts Used');
-    expect(title()).toBe('Spare Required');
+    expect(title()).toBe('Call Summary');
   });
 });
