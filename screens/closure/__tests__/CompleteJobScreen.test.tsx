@@ -257,6 +257,45 @@ describe('photos', () => {
     expect(screen.queryByText('1 Photo Uploaded')).toBeNull();
   });
 
+  it('saves only the changed list, so two saves answered out of order lose no photo', async () => {
+    await onPhotos();
+    const product = 'https://files.calvora.test/evidence/1.jpg';
+    const serial = 'https://files.calvora.test/evidence/2.jpg';
+    const addPhoto = async (slot: number) => {
+      imagePicker.willPick('library', asset());
+      fireEvent.press(screen.getAllByRole('button', { name: 'Camera / Gallery' })[slot]!);
+      await act(async () => alerts.press('Gallery'));
+    };
+    const productSave = fakeOffice.hold('PATCH', '/api/calls/:id/close-checklist');
+    await addPhoto(0);
+    const serialSave = fakeOffice.hold('PATCH', '/api/calls/:id/close-checklist');
+    await addPhoto(0);
+    expect((await productSave.arrived).body).toEqual({ closeChecklist: { productPhotos: [{ url: product, name: 'Product Photo' }], photoProduct: product } });
+    expect((await serialSave.arrived).body).toEqual({ closeChecklist: { serialPhotos: [{ url: serial, name: 'Serial No Photo' }], photoSerial: serial } });
+
+    // The office took both; its answer to the first save left before the second arrived.
+    const both = { productPhotos: [{ url: product }], photoProduct: product, serialPhotos: [{ url: serial }], photoSerial: serial };
+    await act(async () => serialSave.release({ call: { ...washer, closeChecklist: both } }));
+    await act(async () => productSave.release({ call: { ...washer, closeChecklist: { productPhotos: [{ url: product }], photoProduct: product } } }));
+    expect(screen.getAllByText('1 Photo Uploaded')).toHaveLength(2);
+  });
+
+  it("keeps a slot's deleted last photo deleted when the job loads again", async () => {
+    await onPhotos();
+    const bill = 'https://files.calvora.test/evidence/bill.jpg';
+    office.job = { ...office.job, closeChecklist: { invoicePhotos: [{ url: bill }], photoInvoice: bill } };
+    act(() => navigation.navigate('Elsewhere'));
+    act(() => navigation.goBack());
+    expect(await screen.findByText('1 Photo Uploaded')).toBeTruthy();
+    await press('Delete photo');
+    expect(checklistSaves().at(-1)).toEqual({ invoicePhotos: [], photoInvoice: null });
+
+    await act(async () => navigation.navigate('Elsewhere'));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(fakeOffice.requestsTo('GET', '/api/calls/:id')).toHaveLength(3));
+    expect(screen.queryByText('1 Photo Uploaded')).toBeNull();
+  });
+
   it('opens a photo full screen and closes it again', async () => {
     await onPhotos();
     office.job = { ...office.job, closeChecklist: { serialPhotos: [{ url: 'https://files.calvora.test/evidence/sn.jpg' }] } };
