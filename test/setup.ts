@@ -12,6 +12,7 @@ import { alerts } from './fakes/alert';
 import { appState } from './fakes/appState';
 import { keyValueStore } from './fakes/asyncStorage';
 import { audio } from './fakes/audio';
+import { backKey } from './fakes/backHandler';
 import { battery } from './fakes/battery';
 import { camera } from './fakes/camera';
 import { clipboard } from './fakes/clipboard';
@@ -44,7 +45,7 @@ jest.mock('expo-media-library/legacy', () => require('./fakes/mediaLibrary').med
 jest.mock('expo-camera', () => require('./fakes/camera').camera.module);
 jest.mock('expo-video', () => require('./fakes/video').video.module);
 
-// Location, the background task, the battery and the app's foreground state.
+// Location, the background task, the battery, the app's foreground state and the back key.
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
   ...require('./fakes/location').locationModule,
@@ -54,6 +55,10 @@ jest.mock('expo-battery', () => require('./fakes/battery').battery);
 jest.mock('react-native/Libraries/AppState/AppState', () => ({
   __esModule: true,
   default: require('./fakes/appState').appState,
+}));
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
+  __esModule: true,
+  default: require('./fakes/backHandler').BackHandler,
 }));
 
 // The screen: fonts, safe area, accessibility settings and system alerts.
@@ -74,6 +79,10 @@ warmNativeComponents();
 
 beforeEach(() => {
   globalThis.fetch = fakeOffice.fetch as unknown as typeof fetch;
+  // A screen unmounted after the last test may still write what it held (as
+  // a draft kept on leaving); that lands after the reset below, so the store
+  // starts empty here again.
+  keyValueStore.reset();
 });
 
 afterEach(async () => {
@@ -95,6 +104,7 @@ afterEach(async () => {
   taskManager.reset();
   battery.reset();
   appState.reset();
+  backKey.reset();
   __resetApiForTests();
   __resetLocationForTests();
   __resetVoiceRecordingForTests();

@@ -18,11 +18,23 @@ async function officeJob(office, callId) {
 
 const PHOTO = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'appliances', 'ac-2.jpg');
 
+const SERIAL = 'SN-CORRECTED-7';
+
+/** True once the wizard's draft on the page holds the bill line at 9 % GST. */
+const draftHoldsBill = () =>
+  Object.keys(localStorage).some((key) => {
+    const draft = key.startsWith('wizard_draft_v1:') ? localStorage.getItem(key) ?? '' : '';
+    return draft.includes('"billGstRate":9') && draft.includes('"description":"Gas top-up","rate":1000');
+  });
+
 /**
- * Closing a job in progress in the wizard: the product, a photo from the
- * gallery, no spares, a free visit, the completed status, the customer's
- * signature, then the success page and the summary, which shows the day of
- * the close and the job's own complaint. Starts and ends on the home screen.
+ * Closing a job in progress in the wizard: the product with a corrected
+ * serial, a photo from the gallery, no spares, a bill line, a reload of the
+ * page (as the app being killed) that loses nothing, a free visit, the
+ * completed status, the customer's signature, a double-click on the close
+ * that closes once, then the success page and the summary, which shows the
+ * day of the close and the job's own complaint. Starts and ends on the home
+ * screen.
  */
 export async function closeJobWalk({ page, step, office }) {
   const text = exactText(page);
@@ -35,19 +47,24 @@ export async function closeJobWalk({ page, step, office }) {
     await header(title).waitFor();
   };
 
-  await step('open the close-job wizard from the hub', async () => {
+  const openWizard = async (title) => {
     const resume = text('Continue Job').first();
     await scrollUntil(page, resume);
     await resume.click();
     const wizard = text('Open 7-Step Service Wizard').last();
     await scrollUntil(page, wizard);
     await wizard.click();
-    await header('Product Details').waitFor();
+    await header(title).waitFor();
+  };
+
+  await step('open the close-job wizard from the hub', async () => {
+    await openWizard('Product Details');
     await text('Collect from customer').waitFor();
     await text('Warranty Expiry').waitFor();
   });
 
   await step('photos step', async () => {
+    await shown(page.getByPlaceholder('Scan or type serial number')).last().fill(SERIAL);
     await page.getByPlaceholder('Describe complaint in detail...').fill('Unit not cooling, outdoor fan slow');
     await next('Next: Collect Photos', 'Collect Photos');
     await text('Working condition video is required to close the job').waitFor();
@@ -68,9 +85,38 @@ export async function closeJobWalk({ page, step, office }) {
     await text('Local purchase?').waitFor();
   });
 
-  await step('report with a free visit', async () => {
+  const billLine = () => ({
+    description: shown(page.getByLabel(/^Description of line \d+$/)).last(),
+    rate: shown(page.getByLabel(/^Rate of line \d+$/)).last(),
+  });
+
+  await step('report with a bill line at 9 % GST', async () => {
     await next('Next: Technician Report', 'Technician Report');
     await button('Cleaned / serviced unit').click();
+    const add = button('Add part / line');
+    await scrollUntil(page, add);
+    await add.click();
+    await billLine().description.fill('Gas top-up');
+    await billLine().rate.fill('1000');
+    await button('9%').click();
+    await text('GST 9%').waitFor();
+    // The draft on the phone holds it before the app is killed.
+    await page.waitForFunction(draftHoldsBill);
+  });
+
+  await step('reload the page in the middle of the wizard', async () => {
+    await page.reload();
+    await text('Home').last().waitFor();
+    await openWizard('Technician Report');
+    const { description, rate } = billLine();
+    await scrollUntil(page, description);
+    if ((await description.inputValue()) !== 'Gas top-up' || (await rate.inputValue()) !== '1000') {
+      throw new Error('The bill line did not come back after the reload');
+    }
+    await text('GST 9%').waitFor();
+  });
+
+  await step('report with a free visit', async () => {
     const free = button('No Charge');
     await scrollUntil(page, free);
     await free.click();
@@ -85,6 +131,7 @@ export async function closeJobWalk({ page, step, office }) {
 
   await step('customer signs', async () => {
     await next('Next: Signature', 'Signature');
+    await text(`Serial: ${SERIAL}`).waitFor();
     const pad = shown(page.getByTestId('signature-pad')).last();
     await pad.scrollIntoViewIfNeeded();
     const box = await pad.boundingBox();
@@ -98,13 +145,20 @@ export async function closeJobWalk({ page, step, office }) {
     await text('Signature ready').waitFor();
   });
 
-  await step('submit and close the call', async () => {
+  await step('double-click to close the call, which closes it once', async () => {
+    const closes = [];
+    const countClose = (request) => {
+      if (request.method() === 'POST' && /\/api\/calls\/[^/]+\/complete$/.test(new URL(request.url()).pathname)) closes.push(request);
+    };
+    page.on('request', countClose);
     const submit = button('Submit & Close Call');
     await scrollUntil(page, submit);
-    await submit.click();
+    await submit.dblclick();
     await text('Call Closed Successfully').waitFor();
     // Let the tick finish springing in before the picture.
     await page.waitForTimeout(800);
+    page.off('request', countClose);
+    if (closes.length !== 1) throw new Error(`The office received ${closes.length} closes`);
   });
 
   await step('the call summary', async () => {

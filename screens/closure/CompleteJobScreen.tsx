@@ -1,5 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorText } from '../../ui/kit';
@@ -52,7 +53,18 @@ export function CompleteJobScreen({ id, onBack, onDone }: CompleteJobScreenProps
   const insets = useSafeAreaInsets();
   const scrollToTop = useCallback(() => scroll.current?.scrollTo({ y: 0, animated: true }), []);
   const wizard = useCloseWizard(id, { onBack, onDone, scrollToTop });
-  const { state, dispatch } = wizard;
+  const { state, dispatch, goPrev } = wizard;
+
+  // The system back key moves as the top bar's back arrow does: a step back, or out from the first.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        goPrev();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [goPrev]),
+  );
 
   useEffect(() => {
     if (state.error) scrollToTop();

@@ -8,7 +8,6 @@ import { SafeImage } from '../../ui/widgets';
 import { billTotals, GST_RATES } from './amounts';
 import { BillTable } from './BillTable';
 import { typedRupees } from './closeRules';
-import { sharePaymentLink } from './paymentLink';
 import { UPI_PAYEE_ADDRESS, UPI_QR_IMAGE } from './settings';
 import type { PaymentMethod, PaymentMode } from './types';
 import type { CloseWizard } from './useCloseWizard';
@@ -255,7 +254,6 @@ export function PaymentDetails({ wizard }: { wizard: CloseWizard }) {
     // The banner at the top says what is missing.
     if (mode !== 'no_charge' && collectTotal === 0) scrollToTop();
   };
-  const { call } = state;
   return (
     <>
       <FLabel icon="card-outline" label="Payment Status" required />
@@ -285,13 +283,13 @@ export function PaymentDetails({ wizard }: { wizard: CloseWizard }) {
             <Text style={styles.linkText}>{`Customer will receive payment link to pay ₹${state.payAmount || collectTotal} online.`}</Text>
           </View>
           <AppPressable
-            onPress={() => {
-              if (call) void sharePaymentLink(call, true);
-            }}
-            style={styles.whatsApp}
+            onPress={() => void wizard.sendPaymentLink()}
+            disabled={wizard.sendingLink}
+            style={[styles.whatsApp, wizard.sendingLink && styles.whatsAppBusy]}
             accessibilityLabel="Send Payment Link on WhatsApp"
+            accessibilityState={{ disabled: wizard.sendingLink, busy: wizard.sendingLink }}
           >
-            <AppIcon name="logo-whatsapp" size={18} color="#FFFFFF" />
+            {wizard.sendingLink ? <ActivityIndicator size="small" color="#FFFFFF" /> : <AppIcon name="logo-whatsapp" size={18} color="#FFFFFF" />}
             <Text style={styles.whatsAppText}>Send Payment Link on WhatsApp</Text>
           </AppPressable>
         </>
@@ -336,5 +334,6 @@ const styles = StyleSheet.create({
   linkBox: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: WIZARD.amberSoft, borderRadius: 12, padding: 12 },
   linkText: { flex: 1, color: WIZARD.text, fontSize: 13 },
   whatsApp: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: '#25D366', borderRadius: 12, paddingVertical: 12 },
+  whatsAppBusy: { opacity: 0.7 },
   whatsAppText: { color: '#FFFFFF', fontWeight: '700' },
 });

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { text } from '../../core/api';
@@ -123,16 +122,6 @@ function nextLabel(busy: string): string {
 
 export function SparesStep({ wizard }: { wizard: CloseWizard }) {
   const { state, dispatch, id, purchaseWatch } = wizard;
-  // One press, one part request: the button stays off until the whole leave has run.
-  const [leaving, setLeaving] = useState(false);
-  const leave = async () => {
-    setLeaving(true);
-    try {
-      await wizard.leaveSpares();
-    } finally {
-      setLeaving(false);
-    }
-  };
   const preview = (url: string, kind: 'photo' | 'video') => dispatch({ type: 'setPreview', preview: { url, kind } });
   const notes = text(state.checklist.spareNotes);
 
@@ -208,7 +197,7 @@ export function SparesStep({ wizard }: { wizard: CloseWizard }) {
         </>
       ) : null}
 
-      <NextBtn label={nextLabel(state.busy)} icon="construct" onPress={() => void leave()} busy={leaving} />
+      <NextBtn label={nextLabel(state.busy)} icon="construct" onPress={() => void wizard.leaveSpares()} busy={wizard.leavingSpares} />
     </>
   );
 }

@@ -4,7 +4,7 @@ import { FINAL_STATUS_OPTIONS, type FinalStatusOption } from '../../core/rules';
 import { AppIcon, Text, type IconName } from '../../ui/kit';
 import { AppPressable } from '../../ui/motion';
 import { SafeImage } from '../../ui/widgets';
-import { getPhotoList, patchPhotoList } from './checklist';
+import { getPhotoList } from './checklist';
 import { submitColour, submitLabel } from './closeRules';
 import { CustomerCard } from './CustomerCard';
 import { PhotoStrip } from './PhotoStrip';
@@ -38,8 +38,6 @@ function OptionCard({ option, chosen, onPress }: { option: FinalStatusOption; ch
 export function StatusStep({ wizard }: { wizard: CloseWizard }) {
   const { state, dispatch } = wizard;
   const others = getPhotoList(state.checklist, 'other');
-  const removeOther = (index: number) =>
-    void wizard.saveChecklist(patchPhotoList(state.checklist, 'other', others.filter((_, position) => position !== index)));
   return (
     <>
       <CustomerCard wizard={wizard} />
@@ -96,7 +94,7 @@ export function StatusStep({ wizard }: { wizard: CloseWizard }) {
           addIcon="camera-outline"
           onAdd={() => void wizard.takePhoto('other', 'Final Status Photo')}
           busy={state.busy === 'photo:other'}
-          onRemove={removeOther}
+          onRemove={(index) => void wizard.removeStatusPhoto(index)}
         />
       </Card>
 

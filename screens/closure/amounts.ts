@@ -11,12 +11,6 @@ const ESTIMATE_GST_PERCENT = 18;
 
 const atLeastZero = (value: unknown) => Math.max(0, num(value) ?? 0);
 
-/** The office's fixed amount: a number or numeric text, blank text counting as 0; else null. */
-function officeFixedAmount(value: unknown): number | null {
-  if (typeof value === 'string' && value.trim() === '') return 0;
-  return num(value);
-}
-
 /**
  * The office's amount to collect for a job, 0 for none. An invoice total
  * stands alone; every other source has the approved shop purchases added.
@@ -26,10 +20,11 @@ export function dueCollect(call: ServiceCall | null | undefined): number {
   const invoiceTotal = num(obj(call.invoice).total);
   if (invoiceTotal !== null && invoiceTotal > 0) return roundHalfUp(invoiceTotal);
   const local = approvedLocalTotal(call);
-  const fixed = officeFixedAmount(call.collectAmount);
+  // A number or numeric text is the office's fixed amount, 0 included; blank text is none.
+  const fixed = num(call.collectAmount);
   if (fixed !== null) return Math.max(0, roundHalfUp(fixed)) + local;
   const estimate = atLeastZero(call.estimateLabour) + atLeastZero(call.estimateParts);
-  if (estimate > 0) return estimate + roundHalfUp((estimate * ESTIMATE_GST_PERCENT) / 100) + local;
+  if (estimate > 0) return roundHalfUp(estimate + (estimate * ESTIMATE_GST_PERCENT) / 100) + local;
   return Math.max(0, roundHalfUp(num(call.estimateAmount) ?? 0)) + local;
 }
 

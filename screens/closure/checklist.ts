@@ -23,6 +23,8 @@ const PHOTO_ORDER: readonly PhotoSlot[] = ['serial', 'product', 'invoice', 'othe
 const ALL_SLOTS: readonly Slot[] = [...PHOTO_ORDER, 'spare', 'working'];
 
 function cleanItem(element: unknown): MediaItem {
+  // Some stored lists hold bare URL texts rather than items.
+  if (typeof element === 'string') return { url: element };
   const record = isObject(element) ? element : {};
   const url = typeof record.url === 'string' ? record.url : '';
   const name = typeof record.name === 'string' ? record.name.trim() : '';
@@ -43,9 +45,9 @@ function patchList(checklist: CloseChecklist, slot: Slot, items: readonly MediaI
   const keys = SLOT_KEYS[slot];
   const kept = items.filter((item) => typeof item?.url === 'string' && item.url !== '');
   const next: CloseChecklist = { ...checklist, [keys.list]: kept };
-  // No value, rather than an empty text: the request then leaves the mirror
-  // out and the office's answer decides what it holds.
-  if (keys.mirror) next[keys.mirror] = kept[0]?.url;
+  // An emptied list's mirror is sent as null: left out of the request, the
+  // office would keep the old mirror and the deleted item would come back.
+  if (keys.mirror) next[keys.mirror] = kept[0]?.url ?? null;
   return next;
 }
 

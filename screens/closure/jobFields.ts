@@ -1,6 +1,6 @@
 // How a stored draft and a loaded job fill the wizard's fields. The load runs
-// after the restore, so what the job says wins over the draft; the draft
-// decides only the fields the job leaves alone.
+// after the restore and fills only what the technician has left empty, so
+// neither a draft nor anything typed while the job loads is written over.
 import { isObject, list, num, obj, text, type CloseChecklist, type JsonObject, type ServiceCall } from '../../core/api';
 import { mediaUri } from '../../core/media';
 import { dueCollect, emptyBillLine, emptySpareLine, GST_RATES } from './amounts';
@@ -31,27 +31,46 @@ const RESTORED_TEXTS = [
   'noChargeReason',
   'errorCode',
   'errorDesc',
+  'paymentProof',
+  'cashProof',
+  'signatureImage',
+  'statusProof',
 ] as const;
 
 function oneOf<T extends string>(allowed: readonly T[], value: unknown): T | undefined {
   return allowed.find((candidate) => candidate === value);
 }
 
-/** The wizard's fields as a stored draft left them; spare and bill lines come from the job's load. */
+/**
+ * The wizard's fields as a stored draft left them. A draft from an older
+ * version of the app lacks some fields; those keep their values.
+ */
 export function restoreFromDraft(state: WizardState, draft: JsonObject): WizardState {
   const next: WizardState = { ...state };
   if (isCloseStep(draft.step)) next.step = draft.step;
   if (typeof draft.finalStatus === 'string' && draft.finalStatus !== '') next.finalStatus = draft.finalStatus;
   next.serviceStatus = oneOf(SERVICE_STATUSES, draft.serviceStatus) ?? next.serviceStatus;
   next.complaintType = oneOf(COMPLAINT_TYPES, draft.complaintType) ?? next.complaintType;
-  next.paymentMode = oneOf(PAYMENT_MODES, draft.paymentMode) ?? next.paymentMode;
-  next.paymentMethod = oneOf(PAYMENT_METHODS, draft.paymentMethod) ?? next.paymentMethod;
-  if (typeof draft.spareNeeded === 'boolean') next.spareNeeded = draft.spareNeeded;
+  const paymentMode = oneOf(PAYMENT_MODES, draft.paymentMode);
+  const paymentMethod = oneOf(PAYMENT_METHODS, draft.paymentMethod);
+  if (paymentMode) next.paymentMode = paymentMode;
+  if (paymentMethod) next.paymentMethod = paymentMethod;
+  if (paymentMode || paymentMethod) next.paymentChoiceHeld = true;
+  if (typeof draft.spareNeeded === 'boolean') {
+    next.spareNeeded = draft.spareNeeded;
+    next.spareChoiceHeld = true;
+  }
   for (const field of RESTORED_TEXTS) {
     const value = draft[field];
     if (value != null) next[field] = text(value);
   }
+  const jobBrand = text(state.call?.brand);
+  if (list(draft.spareLines).length > 0) next.spareLines = readSpareLines(draft.spareLines, jobBrand);
+  if (list(draft.billLines).length > 0) next.billLines = readBillLines(draft.billLines);
+  const rate = num(draft.billGstRate);
+  if (rate !== null && GST_RATES.includes(rate)) next.billGstRate = rate;
   if (isObject(draft.checklist)) next.checklist = { ...next.checklist, ...draft.checklist };
+  if (Array.isArray(draft.unsyncedKeys)) next.unsyncedKeys = draft.unsyncedKeys.filter((key): key is string => typeof key === 'string');
   return next;
 }
 
@@ -70,20 +89,43 @@ function quantity(value: unknown): number {
   return read === null || read === 0 ? 1 : Math.max(1, read);
 }
 
+function readSpareLines(stored: unknown, jobBrand: string): SpareLine[] {
+  return list(stored).map((entry) => {
+    const line = obj(entry);
+    return {
+      name: text(line.name),
+      qty: quantity(line.qty),
+      brand: firstText(line.brand, jobBrand),
+      partCode: text(line.partCode),
+      description: text(line.description),
+    };
+  });
+}
+
+function readBillLines(stored: unknown): BillLine[] {
+  return list(stored).map((entry) => {
+    const line = obj(entry);
+    return {
+      description: text(line.description),
+      rate: Math.max(0, num(line.rate) ?? 0),
+      qty: quantity(line.qty),
+      remarks: text(line.remarks),
+    };
+  });
+}
+
+/** Spare lines with nothing typed into them (a brand filled in from the job does not count). */
+function noSpareLines(lines: readonly SpareLine[]): boolean {
+  return lines.every((line) => `${line.name}${line.partCode}${line.description}`.trim() === '');
+}
+
+/** A bill with neither a description nor a price on any line. */
+function noBillLines(lines: readonly BillLine[]): boolean {
+  return lines.every((line) => line.description.trim() === '' && !(line.rate > 0));
+}
+
 function spareLinesOf(stored: CloseChecklist, jobBrand: string): SpareLine[] {
-  const lines = list(stored.spareLines);
-  if (lines.length > 0) {
-    return lines.map((entry) => {
-      const line = obj(entry);
-      return {
-        name: text(line.name),
-        qty: quantity(line.qty),
-        brand: firstText(line.brand, jobBrand),
-        partCode: text(line.partCode),
-        description: text(line.description),
-      };
-    });
-  }
+  if (list(stored.spareLines).length > 0) return readSpareLines(stored.spareLines, jobBrand);
   if (text(stored.spareName) !== '' || text(stored.sparePartCode) !== '') {
     return [
       {
@@ -99,18 +141,7 @@ function spareLinesOf(stored: CloseChecklist, jobBrand: string): SpareLine[] {
 }
 
 function billLinesOf(stored: CloseChecklist, call: ServiceCall): BillLine[] {
-  const lines = list(stored.billLines);
-  if (lines.length > 0) {
-    return lines.map((entry) => {
-      const line = obj(entry);
-      return {
-        description: text(line.description),
-        rate: Math.max(0, num(line.rate) ?? 0),
-        qty: quantity(line.qty),
-        remarks: text(line.remarks),
-      };
-    });
-  }
+  if (list(stored.billLines).length > 0) return readBillLines(stored.billLines);
   const fromEstimate: BillLine[] = [];
   const labour = num(call.estimateLabour) ?? 0;
   const parts = num(call.estimateParts) ?? 0;
@@ -133,67 +164,85 @@ function complaintTypeOf(callType: string): ComplaintType {
   return 'Repair';
 }
 
-/** The wizard's fields once the job has loaded: the stored checklist replaces the local copy. */
+/** Checklist keys set on the phone and not yet confirmed by the office, laid over its copy. */
+function withUnsyncedKeys(stored: CloseChecklist, local: CloseChecklist, keys: readonly string[]): CloseChecklist {
+  const next = { ...stored };
+  for (const key of keys) {
+    if (local[key] !== undefined) next[key] = local[key];
+  }
+  return next;
+}
+
+/**
+ * The wizard's fields once the job has loaded. The office's checklist
+ * replaces the local copy but for the keys it has not confirmed; every other
+ * field is filled from the job only while it is empty.
+ */
 export function applyLoadedJob(state: WizardState, call: ServiceCall): WizardState {
   const stored = normalizeCloseChecklist(isObject(call.closeChecklist) ? call.closeChecklist : {});
   const customer = obj(call.customer);
   const evidence = obj(call.evidence);
   const jobBrand = text(call.brand);
   const next: WizardState = { ...state, call };
+  const fill = (held: string, ...values: unknown[]) => held || firstText(...values);
 
-  next.checklist = {
-    ...stored,
-    serialNumber: firstText(stored.serialNumber, call.serialNumber),
-    engineerRemarks: firstText(stored.engineerRemarks, call.technicianRemarks),
-    signatureName: firstText(stored.signatureName, customer.name),
-  };
-  next.customerSignName = firstText(stored.signatureName, customer.name);
-  if (stored.signatureImage) {
+  next.checklist = withUnsyncedKeys(
+    {
+      ...stored,
+      serialNumber: firstText(stored.serialNumber, call.serialNumber),
+      engineerRemarks: firstText(stored.engineerRemarks, call.technicianRemarks),
+      signatureName: firstText(stored.signatureName, customer.name),
+    },
+    state.checklist,
+    state.unsyncedKeys,
+  );
+  next.customerSignName = fill(state.customerSignName, stored.signatureName, customer.name);
+  if (!state.signatureImage && stored.signatureImage) {
     const image: unknown = stored.signatureImage;
     next.signatureImage = mediaUri(image) || text(image) || JSON.stringify(image);
   }
-  next.spareNeeded = stored.spareNeeded === true || list(call.parts).length + list(call.partsUsed).length > 0;
-  next.productName = firstText(call.product, call.productType);
-  next.productModel = text(call.modelNo);
-  next.productSerial = text(call.serialNumber);
-  next.spareLines = spareLinesOf(stored, jobBrand);
+  if (!state.spareChoiceHeld) {
+    next.spareNeeded = stored.spareNeeded === true || list(call.parts).length + list(call.partsUsed).length > 0;
+  }
+  next.productName = fill(state.productName, call.product, call.productType);
+  next.productModel = fill(state.productModel, call.modelNo);
+  next.productSerial = fill(state.productSerial, call.serialNumber);
+  if (noSpareLines(state.spareLines)) next.spareLines = spareLinesOf(stored, jobBrand);
 
-  const rate = storedGstRate(stored.billGstRate);
-  if (rate !== null) next.billGstRate = rate;
-  next.billLines = billLinesOf(stored, call);
+  // The rate belongs to the bill: a bill the technician holds keeps its own.
+  if (noBillLines(state.billLines)) {
+    const rate = storedGstRate(stored.billGstRate);
+    if (rate !== null) next.billGstRate = rate;
+    next.billLines = billLinesOf(stored, call);
+  }
 
-  const complaint = firstText(stored.complaintText, call.complaint);
-  if (complaint) next.complaintText = complaint;
-  const problem = firstText(stored.problemFound, call.defect);
-  if (problem) next.problemFound = problem;
-  const workDone = text(stored.workDone);
-  if (workDone) next.workDone = workDone;
+  next.complaintText = fill(state.complaintText, stored.complaintText, call.complaint);
+  next.problemFound = fill(state.problemFound, stored.problemFound, call.defect);
+  next.workDone = fill(state.workDone, stored.workDone);
 
   const due = dueCollect(call);
   const estimate = (num(call.estimateLabour) ?? 0) + (num(call.estimateParts) ?? 0);
   if (due > 0) next.payAmount = String(due);
   else if (estimate > 0) next.payAmount = String(estimate);
 
-  const paymentProof = firstText(mediaUri(evidence.paymentProof), mediaUri(stored.paymentProof));
-  if (paymentProof) next.paymentProof = paymentProof;
-  const cashProof = firstText(mediaUri(evidence.cashProof), mediaUri(stored.cashProof));
-  if (cashProof) next.cashProof = cashProof;
+  next.paymentProof = fill(state.paymentProof, mediaUri(evidence.paymentProof), mediaUri(stored.paymentProof));
+  next.cashProof = fill(state.cashProof, mediaUri(evidence.cashProof), mediaUri(stored.cashProof));
+  next.cashAmount = fill(state.cashAmount, stored.cashAmount);
+  next.onlineAmount = fill(state.onlineAmount, stored.onlineAmount);
+  next.transactionId = fill(state.transactionId, stored.paymentTxnId);
 
-  if (stored.cashAmount != null) next.cashAmount = text(stored.cashAmount);
-  if (stored.onlineAmount != null) next.onlineAmount = text(stored.onlineAmount);
-  const txnId = text(stored.paymentTxnId);
-  if (txnId) next.transactionId = txnId;
-
-  const noChargeReason = text(stored.noChargeReason);
-  const method = text(stored.paymentMethod);
-  if (noChargeReason) {
-    next.paymentMode = 'no_charge';
-    next.noChargeReason = noChargeReason;
-  } else if (method) {
-    next.paymentMode = 'received';
-    next.paymentMethod = method === 'split' || method === 'cash' ? method : 'upi';
-  } else if (stored.paymentLinkSent) {
-    next.paymentMode = 'pending';
+  if (!state.paymentChoiceHeld) {
+    const noChargeReason = text(stored.noChargeReason);
+    const method = text(stored.paymentMethod);
+    if (noChargeReason) {
+      next.paymentMode = 'no_charge';
+      next.noChargeReason = fill(state.noChargeReason, noChargeReason);
+    } else if (method) {
+      next.paymentMode = 'received';
+      next.paymentMethod = method === 'split' || method === 'cash' ? method : 'upi';
+    } else if (stored.paymentLinkSent) {
+      next.paymentMode = 'pending';
+    }
   }
 
   const callType = text(call.callType);

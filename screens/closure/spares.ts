@@ -53,11 +53,51 @@ export function bagEvidencePhoto(checklist: CloseChecklist): string {
   return first.find((url): url is string => Boolean(url)) ?? '';
 }
 
-/** The bag parts this job uses: issued for it, or matching a saved line by SKU or name. */
-export function bagItemsToUse(bag: unknown, jobId: string, keys: readonly string[]): BagItem[] {
-  const wanted = new Set(keys.filter((key) => key !== ''));
-  return records<BagItem>(bag).filter((item) => {
+/** How many of a part the job still needs from the bag. */
+export type BagNeed = { key: string; qty: number };
+
+/** A bag item to use, the need it serves and the units it counts for. */
+export type BagUse = { item: BagItem; key: string; qty: number };
+
+/** Parts the store issued and the technician holds; an installed or returned one is spent. */
+const IN_HAND = ['issued', 'acknowledged'];
+
+/** A bag item counts as many units as its quantity, 1 when it has none. */
+function bagItemQty(item: BagItem): number {
+  const qty = num(obj(item).qty);
+  return qty !== null && qty > 0 ? qty : 1;
+}
+
+/**
+ * The bag parts to mark as used on this job: in hand, matching a needed part
+ * by SKU or name, at most as many as it needs. Parts reserved for this job
+ * come first, then parts of no job; a part reserved for another job is never
+ * taken.
+ */
+export function bagItemsToUse(bag: unknown, jobId: string, needs: readonly BagNeed[]): BagUse[] {
+  const usable = records<BagItem>(bag).filter((item) => {
     const entry = obj(item);
-    return text(entry.callId) === jobId || wanted.has(lower(entry.sku)) || wanted.has(lower(entry.name));
+    const reservedFor = text(entry.callId);
+    return IN_HAND.includes(text(entry.status)) && (reservedFor === '' || reservedFor === jobId);
   });
+  const ordered = [
+    ...usable.filter((item) => text(obj(item).callId) === jobId),
+    ...usable.filter((item) => text(obj(item).callId) === ''),
+  ];
+  const taken = new Set<BagItem>();
+  const uses: BagUse[] = [];
+  for (const need of needs) {
+    let left = need.qty;
+    for (const item of ordered) {
+      if (left <= 0) break;
+      const entry = obj(item);
+      const qty = bagItemQty(item);
+      const matches = lower(entry.sku) === need.key || lower(entry.name) === need.key;
+      if (taken.has(item) || !matches || qty > left) continue;
+      taken.add(item);
+      left -= qty;
+      uses.push({ item, key: need.key, qty });
+    }
+  }
+  return uses;
 }

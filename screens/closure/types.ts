@@ -48,16 +48,21 @@ export type WizardDraft = {
   errorCode: string;
   errorDesc: string;
   checklist: CloseChecklist;
-};
-
-
-export type WizardState = WizardDraft & {
-  call: ServiceCall | null;
   billGstRate: number;
   paymentProof: string;
   cashProof: string;
   signatureImage: string;
   statusProof: string;
+  /** Checklist keys set on the phone that the office has not confirmed yet. */
+  unsyncedKeys: string[];
+};
+
+export type WizardState = WizardDraft & {
+  call: ServiceCall | null;
+  /** The technician's YES / NO on spares came from the draft or a tap: the job's load leaves it. */
+  spareChoiceHeld: boolean;
+  /** The same for the payment mode and method. */
+  paymentChoiceHeld: boolean;
   /** Keyed by the spare line's position. */
   stockResults: Record<number, StockResult>;
   preview: Preview | null;

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { api, errorMessage, text, urlEncode } from '../../core/api';
 import { mediaUri } from '../../core/media';
+import { useSendGuard } from '../../ui/kit';
 import { allClosePhotoUrls } from './checklist';
 import {
   closeBillLines,
@@ -14,27 +15,52 @@ import {
   signatureNameOf,
   statusReason,
 } from './closeRules';
-import { clearWizardDraft } from './draftStore';
+import { sharePaymentLink } from './paymentLink';
 import type { WizardCore } from './useWizardCore';
-import { collectTotal, officeAmountOf, withPaymentGroup } from './wizardState';
+import { collectTotal, jobIsClosed, officeAmountOf, withPaymentGroup } from './wizardState';
 
 export type CloseActions = {
   submitNonCompletedStatus: () => Promise<void>;
   submitCloseCall: () => Promise<void>;
+  /** Shares the job's payment link on WhatsApp; a second tap while it runs is ignored. */
+  sendPaymentLink: () => Promise<void>;
+  sendingLink: boolean;
 };
 
 const OFFICE_JUST_SET = 'The office just set the amount. Check it at the top and submit again.';
 
 export function useCloseActions(core: WizardCore, onDone: () => void): CloseActions {
-  const { id, current, dispatch, setError, saveChecklist, loadJobForClosure } = core;
+  const { id, current, dispatch, setError, saveChecklist, loadJobForClosure, removeDraft } = core;
+  // Both submissions share one guard: while either runs, neither starts again.
+  const { run: submit } = useSendGuard();
+  const { run: share, busy: sendingLink } = useSendGuard();
   const vodi = useCallback(
     (body: Record<string, unknown>) => api(`/api/calls/${urlEncode(id)}/vodi`, { method: 'POST', body: JSON.stringify(body) }),
     [id],
   );
 
-  const submitNonCompletedStatus = useCallback(async () => {
+  /**
+   * Reloads the job after a close that failed: the office may hold it as
+   * closed all the same (its answer lost on the way back). Then the draft
+   * goes and the success page shows; true when so.
+   */
+  const settleIfClosed = useCallback(async (): Promise<boolean> => {
+    try {
+      await loadJobForClosure();
+    } catch {
+      return false;
+    } finally {
+      dispatch({ type: 'loadEnded' });
+    }
+    if (!jobIsClosed(current())) return false;
+    await removeDraft();
+    dispatch({ type: 'jobClosed' });
+    return true;
+  }, [current, dispatch, loadJobForClosure, removeDraft]);
+
+  const sendStatus = useCallback(async () => {
     const state = current();
-    if (!state.call) return;
+    if (!state.call || jobIsClosed(state)) return;
     dispatch({ type: 'setSubmitting', value: true });
     setError('');
     try {
@@ -66,10 +92,10 @@ export function useCloseActions(core: WizardCore, onDone: () => void): CloseActi
     }
   }, [current, dispatch, onDone, saveChecklist, setError, vodi]);
 
-  const submitCloseCall = useCallback(async () => {
+  const sendClose = useCallback(async () => {
     const state = current();
     const { call } = state;
-    if (!call) return;
+    if (!call || jobIsClosed(state)) return;
     const amount = collectTotal(state);
     const problem = closeCheckError(state, amount);
     if (problem) {
@@ -86,9 +112,7 @@ export function useCloseActions(core: WizardCore, onDone: () => void): CloseActi
         } catch (failure) {
           if (!/already set/i.test(errorMessage(failure, ''))) throw failure;
           setError(OFFICE_JUST_SET);
-          loadJobForClosure()
-            .catch(() => undefined)
-            .finally(() => dispatch({ type: 'loadEnded' }));
+          void settleIfClosed();
           return;
         }
       }
@@ -110,7 +134,10 @@ export function useCloseActions(core: WizardCore, onDone: () => void): CloseActi
         billGstRate: state.billGstRate,
         ...group,
       });
-      if (!saved) return;
+      if (!saved) {
+        await settleIfClosed();
+        return;
+      }
       dispatch({ type: 'paymentGroupSet', group });
 
       if (state.paymentMode === 'received' && amount > 0) {
@@ -143,14 +170,28 @@ export function useCloseActions(core: WizardCore, onDone: () => void): CloseActi
           photos: allClosePhotoUrls(checklist),
         }),
       });
-      await clearWizardDraft(id);
-      dispatch({ type: 'goTo', step: 'success' });
+      await removeDraft();
+      dispatch({ type: 'jobClosed' });
     } catch (failure) {
       setError(errorMessage(failure, 'Closure failed. Check all required fields.'));
+      await settleIfClosed();
     } finally {
       dispatch({ type: 'setSubmitting', value: false });
     }
-  }, [current, dispatch, id, loadJobForClosure, saveChecklist, setError, vodi]);
+  }, [current, dispatch, id, removeDraft, saveChecklist, setError, settleIfClosed, vodi]);
 
-  return { submitNonCompletedStatus, submitCloseCall };
+  const submitNonCompletedStatus = useCallback(async () => {
+    await submit(sendStatus);
+  }, [sendStatus, submit]);
+  const submitCloseCall = useCallback(async () => {
+    await submit(sendClose);
+  }, [sendClose, submit]);
+  const sendPaymentLink = useCallback(async () => {
+    await share(async () => {
+      const { call } = current();
+      if (call) await sharePaymentLink(call, true);
+    });
+  }, [current, share]);
+
+  return { submitNonCompletedStatus, submitCloseCall, sendPaymentLink, sendingLink };
 }

@@ -1,28 +1,56 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
-import { api, errorMessage, records, urlEncode, type WarehousePart } from '../../core/api';
-import { bagEvidencePhoto, bagItemsToUse, keptSpareLines, matchStock, partsToRequest, spareKey } from './spares';
+import { api, errorMessage, records, text, urlEncode, type WarehousePart } from '../../core/api';
+import { useSendGuard } from '../../ui/kit';
+import { bagEvidencePhoto, bagItemsToUse, keptSpareLines, matchStock, partsToRequest, spareKey, type BagNeed } from './spares';
+import type { SpareLine } from './types';
 import type { WizardCore } from './useWizardCore';
 
 export type SparesActions = {
   checkSpareStock: () => Promise<void>;
   leaveSpares: () => Promise<void>;
+  /** True from the spares step's Next until its save, part request and bag updates have run. */
+  leavingSpares: boolean;
 };
 
 const post = (path: string, body: unknown) => api(path, { method: 'POST', body: JSON.stringify(body) });
+
+/** What the wizard has already done with the spares during this visit, so passing the step again repeats none of it. */
+type SparesDone = {
+  /** Lookup keys of the lines already requested from the office. */
+  requested: Set<string>;
+  /** Bag items already marked as used. */
+  used: Set<string>;
+  /** Units of each lookup key already taken from the bag. */
+  unitsUsed: Map<string, number>;
+};
+
+/** Each key's quantity over the kept lines, less what the bag has already given it. */
+function bagNeeds(kept: readonly SpareLine[], unitsUsed: ReadonlyMap<string, number>): BagNeed[] {
+  const wanted = new Map<string, number>();
+  for (const line of kept) {
+    const key = spareKey(line);
+    if (key) wanted.set(key, (wanted.get(key) ?? 0) + line.qty);
+  }
+  return [...wanted].map(([key, qty]) => ({ key, qty: qty - (unitsUsed.get(key) ?? 0) })).filter((need) => need.qty > 0);
+}
 
 /**
  * Marks the bag parts this job used as installed, one request at a time. It
  * never stops the technician: the first failure ends it with a console note.
  */
-async function consumeBagParts(jobId: string, keys: string[], photo: string): Promise<void> {
+async function consumeBagParts(jobId: string, needs: BagNeed[], photo: string, done: SparesDone): Promise<void> {
   try {
     const summary = await api('/api/procurement/mine');
     if (!photo) return;
-    for (const item of bagItemsToUse(summary.bag, jobId, keys)) {
-      const path = `/api/procurement/assignments/${urlEncode(item.assignmentId)}`;
+    const bag = records<{ assignmentId?: unknown }>(summary.bag).filter((item) => !done.used.has(text(item.assignmentId)));
+    for (const { item, key, qty } of bagItemsToUse(bag, jobId, needs)) {
+      const assignmentId = text(item.assignmentId);
+      const path = `/api/procurement/assignments/${urlEncode(assignmentId)}`;
       if (item.status === 'issued') await post(path, { action: 'acknowledge', photos: [] });
       await post(path, { action: 'install', photos: [photo] });
+      done.used.add(assignmentId);
+      done.unitsUsed.set(key, (done.unitsUsed.get(key) ?? 0) + qty);
     }
   } catch (failure) {
     console.warn('Bag consume skipped:', failure instanceof Error ? failure.message : failure);
@@ -30,6 +58,9 @@ async function consumeBagParts(jobId: string, keys: string[], photo: string): Pr
 }
 
 export function useSparesActions({ id, current, dispatch, setBusy, setError, saveChecklist }: WizardCore): SparesActions {
+  const guard = useSendGuard();
+  const done = useRef<SparesDone>({ requested: new Set(), used: new Set(), unitsUsed: new Map() });
+
   const checkSpareStock = useCallback(async () => {
     const { spareLines } = current();
     if (!spareLines.some((line) => spareKey(line) !== '')) {
@@ -48,47 +79,62 @@ export function useSparesActions({ id, current, dispatch, setBusy, setError, sav
     }
   }, [current, dispatch, setBusy, setError]);
 
+  const { run } = guard;
   const leaveSpares = useCallback(async () => {
-    setError('');
-    const state = current();
-    if (!state.call) return;
-    if (!state.spareNeeded) {
-      dispatch({ type: 'goNext' });
-      void saveChecklist({ spareNeeded: false, spareLines: [] });
-      return;
-    }
-    const kept = keptSpareLines(state.spareLines);
-    const [first] = kept;
-    if (!first) {
-      setError('Add at least one spare part, or choose No');
-      return;
-    }
-    const saved = await saveChecklist({
-      spareNeeded: true,
-      spareLines: kept,
-      spareName: first.name,
-      spareQty: first.qty,
-      spareBrand: first.brand,
-      sparePartCode: first.partCode,
-      spareDescription: first.description,
-      spareNotes: state.checklist.spareNotes,
-    });
-    if (!saved) return;
-    const parts = partsToRequest(kept, state.call.parts);
-    if (parts.length > 0) {
-      setBusy('parts');
-      try {
-        await post(`/api/calls/${urlEncode(id)}/vodi`, { action: 'parts', parts, urgency: 'normal' });
-      } catch (failure) {
-        setError(errorMessage(failure, 'Could not send part request'));
+    await run(async () => {
+      setError('');
+      const state = current();
+      if (!state.call) return;
+      if (!state.spareNeeded) {
+        dispatch({ type: 'goNext' });
+        // Nulls, so the office drops the first line's copies and the line does not come back with the next load.
+        void saveChecklist({
+          spareNeeded: false,
+          spareLines: [],
+          spareName: null,
+          spareQty: null,
+          spareBrand: null,
+          sparePartCode: null,
+          spareDescription: null,
+        });
         return;
-      } finally {
-        setBusy('');
       }
-    }
-    await consumeBagParts(id, kept.map(spareKey), bagEvidencePhoto(current().checklist));
-    dispatch({ type: 'goNext' });
-  }, [current, dispatch, id, saveChecklist, setBusy, setError]);
+      const kept = keptSpareLines(state.spareLines);
+      const [first] = kept;
+      if (!first) {
+        setError('Add at least one spare part, or choose No');
+        return;
+      }
+      const saved = await saveChecklist({
+        spareNeeded: true,
+        spareLines: kept,
+        spareName: first.name,
+        spareQty: first.qty,
+        spareBrand: first.brand,
+        sparePartCode: first.partCode,
+        spareDescription: first.description,
+        spareNotes: state.checklist.spareNotes,
+      });
+      if (!saved) return;
+      const unrequested = kept.filter((line) => !done.current.requested.has(spareKey(line)));
+      const parts = partsToRequest(unrequested, state.call.parts);
+      if (parts.length > 0) {
+        setBusy('parts');
+        try {
+          await post(`/api/calls/${urlEncode(id)}/vodi`, { action: 'parts', parts, urgency: 'normal' });
+          for (const line of unrequested) done.current.requested.add(spareKey(line));
+        } catch (failure) {
+          setError(errorMessage(failure, 'Could not send part request'));
+          return;
+        } finally {
+          setBusy('');
+        }
+      }
+      const needs = bagNeeds(kept, done.current.unitsUsed);
+      await consumeBagParts(id, needs, bagEvidencePhoto(current().checklist), done.current);
+      dispatch({ type: 'goNext' });
+    });
+  }, [current, dispatch, id, run, saveChecklist, setBusy, setError]);
 
-  return { checkSpareStock, leaveSpares };
+  return { checkSpareStock, leaveSpares, leavingSpares: guard.busy };
 }

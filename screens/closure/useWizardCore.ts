@@ -4,11 +4,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { api, type CloseChecklist, errorMessage, getCachedCall, isObject, obj, rememberOpenCall, type ServiceCall, text, urlEncode } from '../../core/api';
 import { useLocalPurchaseWatch, type LocalPurchaseWatch } from '../../core/rules';
 import { normalizeCloseChecklist } from './checklist';
-import { loadWizardDraft, saveWizardDraft } from './draftStore';
 import type { WizardState } from './types';
-import { draftOf, initialWizardState, wizardReducer, type WizardAction } from './wizardState';
-
-const AUTOSAVE_WAIT_MS = 500;
+import { useDraftKeeper } from './useDraftKeeper';
+import { initialWizardState, jobIsClosed, unsyncedPatch, wizardReducer, type WizardAction } from './wizardState';
 
 /** What every part of the wizard works with: its state, its actions and the two server operations. */
 export type WizardCore = {
@@ -22,11 +20,10 @@ export type WizardCore = {
   /** Saves a piece of the checklist; false when the save failed (its message is on the error line). */
   saveChecklist: (patch: CloseChecklist) => Promise<boolean>;
   loadJobForClosure: () => Promise<void>;
+  /** Removes the job's draft for good: no autosave writes one again on this screen. */
+  removeDraft: () => Promise<void>;
   purchaseWatch: LocalPurchaseWatch;
 };
-
-const draftPaused = (state: WizardState) =>
-  !state.draftReady || state.step === 'success' || state.step === 'detailed_summary';
 
 /**
  * The wizard's state with its draft restored and the job loaded each time
@@ -45,6 +42,7 @@ export function useWizardCore(id: string): WizardCore {
   const current = useCallback(() => latest.current, []);
   const setError = useCallback((message: string) => dispatch({ type: 'setError', message }), [dispatch]);
   const setBusy = useCallback((key: string) => dispatch({ type: 'setBusy', key }), [dispatch]);
+  const drafts = useDraftKeeper(id, state, latest);
 
   const saveChecklist = useCallback(
     async (patch: CloseChecklist): Promise<boolean> => {
@@ -77,15 +75,20 @@ export function useWizardCore(id: string): WizardCore {
     dispatch({ type: 'jobLoaded', call: job });
   }, [dispatch, id]);
 
+  const { read: readDraft, flush: flushDraft } = drafts;
   useFocusEffect(
     useCallback(() => {
       let inView = true;
       const restoreDraftThenLoad = async () => {
-        const draft = await loadWizardDraft(id);
+        const draft = await readDraft();
         if (inView) dispatch({ type: 'restoreDraft', draft });
         try {
           await loadJobForClosure();
-          if (inView) dispatch({ type: 'loadSucceeded' });
+          if (!inView) return;
+          dispatch({ type: 'loadSucceeded' });
+          // What the office has not confirmed yet goes once more with each load.
+          const resend = jobIsClosed(latest.current) ? null : unsyncedPatch(latest.current);
+          if (resend) void saveChecklist(resend);
         } catch (failure) {
           const message = errorMessage(failure, 'Failed to load job');
           if (inView) dispatch({ type: 'loadFailed', message, showCard: !getCachedCall(id) });
@@ -96,24 +99,26 @@ export function useWizardCore(id: string): WizardCore {
       void restoreDraftThenLoad();
       return () => {
         inView = false;
+        flushDraft();
       };
-    }, [dispatch, id, loadJobForClosure]),
+    }, [dispatch, flushDraft, id, loadJobForClosure, readDraft, saveChecklist]),
   );
-
-  // The draft's text changes exactly when one of its fields does.
-  const draftText = draftPaused(state) ? '' : JSON.stringify(draftOf(state));
-  useEffect(() => {
-    if (draftText === '') return;
-    const timer = setTimeout(() => {
-      void saveWizardDraft(id, draftOf(latest.current));
-    }, AUTOSAVE_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [draftText, id]);
 
   const purchaseWatch = useLocalPurchaseWatch(id);
   useEffect(() => {
     dispatch({ type: 'purchasesChanged', purchases: purchaseWatch.purchases });
   }, [dispatch, purchaseWatch.purchases]);
 
-  return { id, state, current, dispatch, setError, setBusy, saveChecklist, loadJobForClosure, purchaseWatch };
+  return {
+    id,
+    state,
+    current,
+    dispatch,
+    setError,
+    setBusy,
+    saveChecklist,
+    loadJobForClosure,
+    removeDraft: drafts.remove,
+    purchaseWatch,
+  };
 }

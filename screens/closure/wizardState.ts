@@ -1,10 +1,10 @@
 // The close-job wizard's state and the pure actions that change it. The
 // screen dispatches; requests and pickers live in the wizard's hook.
-import type { CloseChecklist, JsonObject, LocalPurchase, ServiceCall } from '../../core/api';
+import { text, type CloseChecklist, type JsonObject, type LocalPurchase, type ServiceCall } from '../../core/api';
 import { FINAL_STATUS_OPTIONS } from '../../core/rules';
 import { collectTotalOf, dueCollect, emptyBillLine, emptySpareLine } from './amounts';
 import { applyLoadedJob, restoreFromDraft } from './jobFields';
-import { CLOSE_STEPS, stepIndex } from './steps';
+import { CLOSE_STEPS, isCloseStep, stepIndex } from './steps';
 import type {
   BillLine,
   ComplaintType,
@@ -81,6 +81,7 @@ export type WizardAction =
   | { type: 'setSubmitting'; value: boolean }
   | { type: 'saveStarted'; patch: CloseChecklist }
   | { type: 'saveAnswered'; patch: CloseChecklist; saved: CloseChecklist | null }
+  | { type: 'jobClosed' }
   | { type: 'paymentGroupSet'; group: CloseChecklist }
   | { type: 'purchasesChanged'; purchases: LocalPurchase[] }
   | { type: 'amountSet'; amount: number }
@@ -126,12 +127,15 @@ export function initialWizardState(call: ServiceCall | null): WizardState {
     errorCode: '',
     errorDesc: '',
     checklist: {},
-    call,
     billGstRate: 18,
     paymentProof: '',
     cashProof: '',
     signatureImage: '',
     statusProof: '',
+    unsyncedKeys: [],
+    call,
+    spareChoiceHeld: false,
+    paymentChoiceHeld: false,
     stockResults: {},
     preview: null,
     qrVisible: false,
@@ -184,7 +188,27 @@ export function draftOf(state: WizardState): WizardDraft {
     errorCode: state.errorCode,
     errorDesc: state.errorDesc,
     checklist: state.checklist,
+    billGstRate: state.billGstRate,
+    paymentProof: state.paymentProof,
+    cashProof: state.cashProof,
+    signatureImage: state.signatureImage,
+    statusProof: state.statusProof,
+    unsyncedKeys: state.unsyncedKeys,
   };
+}
+
+/** Closed here or at the office: never to be closed again. */
+export function jobIsClosed(state: WizardState): boolean {
+  return text(state.call?.status) === 'completed';
+}
+
+/** The unconfirmed checklist keys with their local values, to send again; nothing when none has a value. */
+export function unsyncedPatch(state: WizardState): CloseChecklist | null {
+  const patch: CloseChecklist = {};
+  for (const key of state.unsyncedKeys) {
+    if (state.checklist[key] !== undefined) patch[key] = state.checklist[key];
+  }
+  return Object.keys(patch).length > 0 ? patch : null;
 }
 
 /** On the first step and on the success page the back arrow leaves the wizard. */
@@ -213,13 +237,28 @@ function shiftResults(results: Record<number, StockResult>, removed: number): Re
   return next;
 }
 
-/** The keys of the patch take the office's values where its answer has them. */
-function mergeSaved(checklist: CloseChecklist, patch: CloseChecklist, saved: CloseChecklist): CloseChecklist {
+/**
+ * The keys of an answered save that still hold what it sent: a later edit or
+ * a newer save of the same key is not undone by this answer.
+ */
+function stillAsSent(checklist: CloseChecklist, patch: CloseChecklist): string[] {
+  return Object.keys(patch).filter((key) => checklist[key] === patch[key]);
+}
+
+/** Those keys take the office's values where its answer has them. */
+function mergeSaved(checklist: CloseChecklist, keys: readonly string[], saved: CloseChecklist | null): CloseChecklist {
+  if (!saved) return checklist;
   const next = { ...checklist };
-  for (const key of Object.keys(patch)) {
+  for (const key of keys) {
     if (key in saved) next[key] = saved[key];
   }
   return next;
+}
+
+/** The unconfirmed keys, with those of `patch` that hold a value (a key without one is not sent). */
+function withUnsynced(state: WizardState, patch: CloseChecklist): string[] {
+  const sent = Object.keys(patch).filter((key) => patch[key] !== undefined && !state.unsyncedKeys.includes(key));
+  return sent.length > 0 ? [...state.unsyncedKeys, ...sent] : state.unsyncedKeys;
 }
 
 /** The checklist with one mode's payment keys in place of whatever any mode wrote before. */
@@ -252,15 +291,17 @@ function step(state: WizardState, action: WizardAction): WizardState {
     case 'setServiceStatus':
       return { ...state, serviceStatus: action.value };
     case 'setPaymentMode': {
-      if (action.mode === 'no_charge') return { ...state, error: '', paymentMode: 'no_charge', payAmount: '0' };
+      const chosen = { ...state, error: '', paymentChoiceHeld: true };
+      if (action.mode === 'no_charge') return { ...chosen, paymentMode: 'no_charge', payAmount: '0' };
       const total = collectTotal(state);
-      return { ...state, error: '', paymentMode: action.mode, payAmount: total > 0 ? String(total) : state.payAmount };
+      return { ...chosen, paymentMode: action.mode, payAmount: total > 0 ? String(total) : state.payAmount };
     }
     case 'setPaymentMethod': {
       const total = String(collectTotal(state));
-      if (action.method === 'upi') return { ...state, paymentMethod: 'upi', onlineAmount: total, cashAmount: '0' };
-      if (action.method === 'cash') return { ...state, paymentMethod: 'cash', cashAmount: total, onlineAmount: '0' };
-      return { ...state, paymentMethod: 'split' };
+      const chosen = { ...state, paymentChoiceHeld: true };
+      if (action.method === 'upi') return { ...chosen, paymentMethod: 'upi', onlineAmount: total, cashAmount: '0' };
+      if (action.method === 'cash') return { ...chosen, paymentMethod: 'cash', cashAmount: total, onlineAmount: '0' };
+      return { ...chosen, paymentMethod: 'split' };
     }
     case 'setBillGstRate':
       return { ...state, billGstRate: action.rate };
@@ -275,7 +316,7 @@ function step(state: WizardState, action: WizardAction): WizardState {
       if (state.billLines.length <= 1) return state;
       return { ...state, billLines: state.billLines.filter((_, position) => position !== action.index) };
     case 'setSpareNeeded':
-      return { ...state, spareNeeded: action.value };
+      return { ...state, spareNeeded: action.value, spareChoiceHeld: true };
     case 'editSpareLine': {
       const line = state.spareLines[action.index];
       if (!line) return state;
@@ -294,16 +335,20 @@ function step(state: WizardState, action: WizardAction): WizardState {
         spareLines: state.spareLines.filter((_, position) => position !== action.index),
         stockResults: shiftResults(state.stockResults, action.index),
       };
-    case 'setSpareNotes':
-      return { ...state, checklist: { ...state.checklist, spareNotes: action.value } };
+    case 'setSpareNotes': {
+      const patch = { spareNotes: action.value };
+      return { ...state, checklist: { ...state.checklist, ...patch }, unsyncedKeys: withUnsynced(state, patch) };
+    }
     case 'pickFinalStatus': {
       const option = FINAL_STATUS_OPTIONS.find((row) => row.key === action.key);
       const remarks = String(state.checklist.engineerRemarks ?? '');
-      const fillRemarks = option && (remarks === '' || remarks === DEFAULT_REMARK);
+      if (!option || (remarks !== '' && remarks !== DEFAULT_REMARK)) return { ...state, finalStatus: action.key };
+      const patch = { engineerRemarks: option.sub };
       return {
         ...state,
         finalStatus: action.key,
-        checklist: fillRemarks ? { ...state.checklist, engineerRemarks: option.sub } : state.checklist,
+        checklist: { ...state.checklist, ...patch },
+        unsyncedKeys: withUnsynced(state, patch),
       };
     }
     case 'setSignature':
@@ -335,10 +380,23 @@ function step(state: WizardState, action: WizardAction): WizardState {
     case 'setSubmitting':
       return { ...state, submitting: action.value };
     case 'saveStarted':
-      return { ...state, checklist: { ...state.checklist, ...action.patch }, busy: 'save', error: '' };
-    case 'saveAnswered':
-      if (!action.saved) return state;
-      return { ...state, checklist: mergeSaved(state.checklist, action.patch, action.saved) };
+      return {
+        ...state,
+        checklist: { ...state.checklist, ...action.patch },
+        unsyncedKeys: withUnsynced(state, action.patch),
+        busy: 'save',
+        error: '',
+      };
+    case 'saveAnswered': {
+      const confirmed = stillAsSent(state.checklist, action.patch);
+      return {
+        ...state,
+        checklist: mergeSaved(state.checklist, confirmed, action.saved),
+        unsyncedKeys: state.unsyncedKeys.filter((key) => !confirmed.includes(key)),
+      };
+    }
+    case 'jobClosed':
+      return state.call ? { ...state, call: { ...state.call, status: 'completed' }, step: 'success', error: '' } : state;
     case 'paymentGroupSet':
       return { ...state, checklist: withPaymentGroup(state.checklist, action.group) };
     case 'purchasesChanged':
@@ -360,8 +418,13 @@ function followCollectTotal(before: WizardState | null, after: WizardState): Wiz
   return { ...after, payAmount: String(total), error: after.error === ADD_BILL_FIRST ? '' : after.error };
 }
 
+/** A closed job shows its summary in place of any step that could send it again. */
+function keepClosedJobClosed(state: WizardState): WizardState {
+  return jobIsClosed(state) && isCloseStep(state.step) ? { ...state, step: 'detailed_summary' } : state;
+}
+
 export function wizardReducer(state: WizardState, action: WizardAction): WizardState {
   const next = step(state, action);
-  return next === state ? state : followCollectTotal(state, next);
+  return next === state ? state : keepClosedJobClosed(followCollectTotal(state, next));
 }
 

@@ -2,10 +2,12 @@
 // one job and answers the wizard's requests.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeOffice, type OfficeRequest } from '../../../test/fakeOffice';
+import { alerts } from '../../../test/fakes/alert';
+import { asset, imagePicker } from '../../../test/fakes/imagePicker';
 import { renderScreen } from '../../../test/render';
 import type { CloseChecklist, LocalPurchase, ServiceCall } from '../../../core/api';
 import { CompleteJobScreen } from '../CompleteJobScreen';
@@ -73,6 +75,34 @@ export function openWizard(id = 'job-7') {
 /** The top bar's title, as the technician reads where they are. */
 export function title(): string {
   return String(screen.getByRole('header').props.children);
+}
+
+/** The customer draws one stroke across the pad. */
+export function sign(): void {
+  const pad = screen.getByTestId('signature-pad');
+  const at = (x: number, y: number) => ({ nativeEvent: { locationX: x, locationY: y } });
+  fireEvent(pad, 'layout', { nativeEvent: { layout: { width: 300, height: 200 } } });
+  fireEvent(pad, 'responderGrant', at(20, 120));
+  fireEvent(pad, 'responderMove', at(60, 100));
+  fireEvent(pad, 'responderMove', at(120, 130));
+  fireEvent(pad, 'responderRelease', at(120, 130));
+}
+
+/** Takes the UPI screenshot from the gallery on the report step. */
+export async function takeUpiScreenshot(): Promise<void> {
+  imagePicker.willPick('library', asset());
+  await press('Take UPI / online screenshot');
+  await act(async () => alerts.press('Gallery'));
+  await waitFor(() => expect(screen.getByText('Tap to retake')).toBeTruthy());
+}
+
+/** Two presses of the button before the screen redraws, as a quick double tap lands. */
+export async function doublePress(name: string): Promise<void> {
+  await act(async () => {
+    const button = screen.getByRole('button', { name });
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
 }
 
 /** Presses the button of that name and lets the work it starts answer. */

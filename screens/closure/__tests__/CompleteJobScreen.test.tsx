@@ -3,10 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { rememberOpenCall } from '../../../core/api';
 import { fakeOffice, networkDown, reply } from '../../../test/fakeOffice';
 import { alerts } from '../../../test/fakes/alert';
+import { appState } from '../../../test/fakes/appState';
 import { keyValueStore } from '../../../test/fakes/asyncStorage';
+import { backKey } from '../../../test/fakes/backHandler';
 import { asset, imagePicker } from '../../../test/fakes/imagePicker';
 import { fakeTimersForApp } from '../../../test/render';
-import { checklistSaves, navigation, office, officeKeeps, openWizard, press, title, washer } from '../__fixtures__/wizardHarness';
+import { checklistSaves, navigation, office, officeKeeps, openWizard, press, sign, takeUpiScreenshot, title, washer } from '../__fixtures__/wizardHarness';
 
 const DRAFT_KEY = 'wizard_draft_v1:job-7';
 const storedDraft = () => JSON.parse(keyValueStore.values.get(DRAFT_KEY) ?? 'null');
@@ -67,22 +69,25 @@ describe('opening the wizard', () => {
 });
 
 describe('moving back and forth', () => {
-  it('goes back a step, and leaves from the first', async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['the top bar', () => press('Go back')],
+    ['the back key', () => act(async () => void backKey.press())],
+  ])('goes back a step with %s, and leaves from the first', async (_, goBack) => {
     officeKeeps(washer);
     const { onBack } = openWizard();
     await screen.findByText('#0001');
     await press('Next: Collect Photos');
     expect(title()).toBe('Collect Photos');
-    await press('Go back');
+    await goBack();
     expect(title()).toBe('Product Details');
     expect(onBack).not.toHaveBeenCalled();
-    await press('Go back');
+    await goBack();
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('the draft', () => {
-  it('keeps what was typed half a second after the last change, and nothing once the wizard is closed sooner', async () => {
+  it('keeps what was typed half a second after the last change, or at once when the wizard closes sooner', async () => {
     fakeTimersForApp();
     officeKeeps(washer);
     const view = openWizard();
@@ -102,17 +107,113 @@ describe('the draft', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Describe complaint in detail...'), 'Drum rattles');
     view.unmount();
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(1000);
+      await jest.advanceTimersByTimeAsync(0);
     });
-    expect(storedDraft().complaintText).toBe('Drum makes noise');
+    expect(storedDraft().complaintText).toBe('Drum rattles');
     jest.useRealTimers();
+  });
+
+  it('writes a change at once when the technician leaves the wizard or the app', async () => {
+    fakeTimersForApp();
+    officeKeeps(washer);
+    openWizard();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Describe complaint in detail...'), 'Drum makes noise');
+    await act(async () => navigation.navigate('Elsewhere'));
+    expect(storedDraft().complaintText).toBe('Drum makes noise');
+
+    await act(async () => navigation.goBack());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Describe complaint in detail...'), 'Drum rattles');
+    await act(async () => appState.emit('background'));
+    expect(storedDraft().complaintText).toBe('Drum rattles');
+    jest.useRealTimers();
+  });
+
+  it('keeps the serial, the bill and its rate, a proof and the signature through leaving, reopening and the close', async () => {
+    officeKeeps(washer);
+    fakeOffice.on('POST', '/api/calls/:id/vodi', { call: washer });
+    fakeOffice.on('POST', '/api/calls/:id/complete', { ok: true });
+    const first = openWizard();
+    await screen.findByText('#0001');
+    fireEvent.changeText(screen.getByLabelText('Serial number'), 'SN-CORRECTED');
+    await press('Next: Collect Photos');
+    await press('Next: Spare Required');
+    await press('Next: Technician Report');
+    fireEvent.changeText(screen.getByLabelText('Rate of line 1'), '1000');
+    await press('9%');
+    await takeUpiScreenshot();
+    await press('Next: Final Status');
+    await press('Next: Signature');
+    sign();
+
+    const held = async () => {
+      expect(screen.getByText('Serial: SN-CORRECTED')).toBeTruthy();
+      expect(screen.getByText('Signature ready')).toBeTruthy();
+      expect(screen.getByText('₹ 1090')).toBeTruthy();
+      await press('Go back');
+      await press('Go back');
+      expect(screen.getByLabelText('Rate of line 1').props.value).toBe('1000');
+      expect(screen.getByText('GST 9%')).toBeTruthy();
+      expect(screen.getByText('Tap to retake')).toBeTruthy();
+      await press('Next: Final Status');
+      await press('Next: Signature');
+    };
+    await act(async () => navigation.navigate('Elsewhere'));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(fakeOffice.requestsTo('GET', '/api/calls/:id')).toHaveLength(2));
+    await held();
+
+    first.unmount();
+    openWizard();
+    await waitFor(() => expect(title()).toBe('Signature'));
+    await waitFor(() => expect(fakeOffice.requestsTo('GET', '/api/calls/:id')).toHaveLength(3));
+    await held();
+
+    await press('Submit & Close Call');
+    await waitFor(() => expect(title()).toBe('Call Closed'));
+    expect(checklistSaves().at(-1)).toMatchObject({
+      serialNumber: 'SN-CORRECTED',
+      billLines: [{ description: '', rate: 1000, qty: 1 }],
+      billGstRate: 9,
+      paymentProof: 'https://files.calvora.test/evidence/1.jpg',
+    });
+  });
+
+  it('sends a save that failed once more when the job loads again, and keeps it shown meanwhile', async () => {
+    officeKeeps(washer);
+    openWizard();
+    await screen.findByText('#0001');
+    await press('Next: Collect Photos');
+    fakeOffice.once('PATCH', '/api/calls/:id/close-checklist', reply(503, { error: 'Office is updating' }));
+    imagePicker.willPick('library', asset());
+    fireEvent.press(screen.getAllByRole('button', { name: 'Camera / Gallery' })[0]!);
+    await act(async () => alerts.press('Gallery'));
+    expect(await screen.findByText('Office is updating')).toBeTruthy();
+
+    const comeBack = async (loads: number) => {
+      await act(async () => navigation.navigate('Elsewhere'));
+      act(() => navigation.goBack());
+      await waitFor(() => expect(fakeOffice.requestsTo('GET', '/api/calls/:id')).toHaveLength(loads));
+    };
+    await comeBack(2);
+    expect(screen.getByText('1 Photo Uploaded')).toBeTruthy();
+    await waitFor(() => expect(checklistSaves()).toHaveLength(2));
+    expect(checklistSaves()[1]).toEqual(checklistSaves()[0]);
+    await comeBack(3);
+    expect(screen.getByText('1 Photo Uploaded')).toBeTruthy();
+    expect(checklistSaves()).toHaveLength(2);
   });
 
   it('restores the draft each time the wizard comes back into view', async () => {
     officeKeeps(washer);
     openWizard();
     await screen.findByText('#0001');
-    act(() => navigation.navigate('Elsewhere'));
+    await act(async () => navigation.navigate('Elsewhere'));
     keyValueStore.values.set(DRAFT_KEY, JSON.stringify({ step: 'photos' }));
     act(() => navigation.goBack());
     await waitFor(() => expect(title()).toBe('Collect Photos'));
@@ -153,6 +254,45 @@ describe('photos', () => {
     expect(screen.queryByText('1 Photo Uploaded')).toBeNull();
     await act(async () => held.release(reply(500, { error: 'Server busy' })));
     expect(await screen.findByText('Could not delete photo. Try again.')).toBeTruthy();
+    expect(screen.queryByText('1 Photo Uploaded')).toBeNull();
+  });
+
+  it('saves only the changed list, so two saves answered out of order lose no photo', async () => {
+    await onPhotos();
+    const product = 'https://files.calvora.test/evidence/1.jpg';
+    const serial = 'https://files.calvora.test/evidence/2.jpg';
+    const addPhoto = async (slot: number) => {
+      imagePicker.willPick('library', asset());
+      fireEvent.press(screen.getAllByRole('button', { name: 'Camera / Gallery' })[slot]!);
+      await act(async () => alerts.press('Gallery'));
+    };
+    const productSave = fakeOffice.hold('PATCH', '/api/calls/:id/close-checklist');
+    await addPhoto(0);
+    const serialSave = fakeOffice.hold('PATCH', '/api/calls/:id/close-checklist');
+    await addPhoto(0);
+    expect((await productSave.arrived).body).toEqual({ closeChecklist: { productPhotos: [{ url: product, name: 'Product Photo' }], photoProduct: product } });
+    expect((await serialSave.arrived).body).toEqual({ closeChecklist: { serialPhotos: [{ url: serial, name: 'Serial No Photo' }], photoSerial: serial } });
+
+    // The office took both; its answer to the first save left before the second arrived.
+    const both = { productPhotos: [{ url: product }], photoProduct: product, serialPhotos: [{ url: serial }], photoSerial: serial };
+    await act(async () => serialSave.release({ call: { ...washer, closeChecklist: both } }));
+    await act(async () => productSave.release({ call: { ...washer, closeChecklist: { productPhotos: [{ url: product }], photoProduct: product } } }));
+    expect(screen.getAllByText('1 Photo Uploaded')).toHaveLength(2);
+  });
+
+  it("keeps a slot's deleted last photo deleted when the job loads again", async () => {
+    await onPhotos();
+    const bill = 'https://files.calvora.test/evidence/bill.jpg';
+    office.job = { ...office.job, closeChecklist: { invoicePhotos: [{ url: bill }], photoInvoice: bill } };
+    act(() => navigation.navigate('Elsewhere'));
+    act(() => navigation.goBack());
+    expect(await screen.findByText('1 Photo Uploaded')).toBeTruthy();
+    await press('Delete photo');
+    expect(checklistSaves().at(-1)).toEqual({ invoicePhotos: [], photoInvoice: null });
+
+    await act(async () => navigation.navigate('Elsewhere'));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(fakeOffice.requestsTo('GET', '/api/calls/:id')).toHaveLength(3));
     expect(screen.queryByText('1 Photo Uploaded')).toBeNull();
   });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServiceCall } from '../../../core/api';
 import { fakeOffice, reply } from '../../../test/fakeOffice';
 import { keyValueStore } from '../../../test/fakes/asyncStorage';
-import { checklistSaves, officeKeeps, openWizard, press, title, washer } from '../__fixtures__/wizardHarness';
+import { checklistSaves, doublePress, officeKeeps, openWizard, press, title, washer } from '../__fixtures__/wizardHarness';
 
 async function onSpares(job: ServiceCall = washer) {
   keyValueStore.values.set('wizard_draft_v1:job-7', JSON.stringify({ step: 'spares' }));
@@ -21,7 +21,10 @@ describe('leaving the spares step', () => {
     await press('NO');
     await press('Next: Technician Report');
     expect(title()).toBe('Technician Report');
-    expect(checklistSaves()).toEqual([{ spareNeeded: false, spareLines: [] }]);
+    // The first line's copies go as nulls, so the office does not keep an old line to bring back.
+    expect(checklistSaves()).toEqual([
+      { spareNeeded: false, spareLines: [], spareName: null, spareQty: null, spareBrand: null, sparePartCode: null, spareDescription: null },
+    ]);
     expect(await screen.findByText('Server busy')).toBeTruthy();
   });
 
@@ -33,7 +36,7 @@ describe('leaving the spares step', () => {
     expect(title()).toBe('Spare Required');
   });
 
-  it('saves the spares, asks the office for those the job lacks and uses the bag parts with the product photo', async () => {
+  it('saves the spares, asks the office for those the job lacks and uses the bag parts with the product photo, once a visit', async () => {
     await onSpares({
       ...washer,
       parts: [{ code: 'DP-02', name: 'Drain pump' }],
@@ -42,8 +45,10 @@ describe('leaving the spares step', () => {
     fakeOffice.on('POST', '/api/calls/:id/vodi', { call: washer });
     fakeOffice.on('GET', '/api/procurement/mine', {
       bag: [
+        { assignmentId: 'as-9', name: 'Belt', sku: 'BELT-7', callId: 'job-2', status: 'acknowledged' },
         { assignmentId: 'as-1', name: 'Belt', sku: 'BELT-7', status: 'issued' },
-        { assignmentId: 'as-2', name: 'Knob', sku: 'K1', callId: 'job-7', status: 'with_me' },
+        { assignmentId: 'as-2', name: 'Knob', sku: 'K1', callId: 'job-7', status: 'acknowledged' },
+        { assignmentId: 'as-3', name: 'Drain pump', sku: 'DP-02', callId: 'job-7', status: 'acknowledged' },
       ],
     });
     fakeOffice.on('POST', '/api/procurement/assignments/:assignmentId', {});
@@ -74,11 +79,34 @@ describe('leaving the spares step', () => {
     const bagSteps = fakeOffice
       .requestsTo('POST', '/api/procurement/assignments/:assignmentId')
       .map((request) => [request.params.assignmentId, request.body]);
+    // Another job's belt stays in the bag; this job's knob is named by no line.
     expect(bagSteps).toEqual([
+      ['as-3', { action: 'install', photos: ['https://files.calvora.test/evidence/p.jpg'] }],
       ['as-1', { action: 'acknowledge', photos: [] }],
       ['as-1', { action: 'install', photos: ['https://files.calvora.test/evidence/p.jpg'] }],
-      ['as-2', { action: 'install', photos: ['https://files.calvora.test/evidence/p.jpg'] }],
     ]);
+
+    // Back and on again: the spares are saved again, nothing else is sent twice.
+    await press('Go back');
+    await press('Next: Technician Report');
+    await waitFor(() => expect(title()).toBe('Technician Report'));
+    expect(checklistSaves()).toHaveLength(2);
+    expect(partRequests()).toHaveLength(1);
+    expect(fakeOffice.requestsTo('POST', '/api/procurement/assignments/:assignmentId')).toHaveLength(3);
+  });
+
+  it('sends one part request for a double press of Next', async () => {
+    await onSpares();
+    const request = fakeOffice.hold('POST', '/api/calls/:id/vodi');
+    await press('YES');
+    fireEvent.changeText(screen.getByPlaceholderText('e.g. Drain Pump Motor'), 'Door lock');
+    await doublePress('Next: Technician Report');
+    await request.arrived;
+    fakeOffice.on('GET', '/api/procurement/mine', { bag: [] });
+    await act(async () => request.release({}));
+    await waitFor(() => expect(title()).toBe('Technician Report'));
+    expect(checklistSaves()).toHaveLength(1);
+    expect(partRequests()).toHaveLength(1);
   });
 
   it('stays when the part request fails, and uses no bag part without a photo', async () => {

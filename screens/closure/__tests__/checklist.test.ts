@@ -16,7 +16,7 @@ describe('reading a stored checklist\'s media', () => {
     ['a list keeps its items with a text url', { serialPhotos: [{ url: serialUrl, name: ' Serial ' }, { name: 'no url' }] }, [{ url: serialUrl, name: 'Serial' }]],
     ['an empty list falls back on the mirror', { serialPhotos: [], photoSerial: serialUrl }, [{ url: serialUrl }]],
     ['a mirror held as an object', { photoSerial: { url: serialUrl } }, [{ url: serialUrl }]],
-    ['a list of bare texts is read as no photos, without the mirror', { serialPhotos: [serialUrl], photoSerial: serialUrl }, []],
+    ['a list of bare texts reads each text as a url', { serialPhotos: [serialUrl, ''], photoSerial: 'https://files.example/old.jpg' }, [{ url: serialUrl }]],
     ['nothing stored', {}, []],
   ])('%s', (_, checklist: JsonObject, expected) => {
     expect(getPhotoList(checklist, 'serial')).toEqual(expected);
@@ -68,10 +68,11 @@ describe('changing a list', () => {
     expect(before.invoicePhotos).toEqual([{ url: 'a.jpg' }]);
   });
 
-  it('leaves an emptied mirror without a value, so a request body has no such key', () => {
+  it('sends an emptied mirror as null, so the office cannot bring the last photo back', () => {
     const emptied = patchPhotoList({ invoicePhotos: [{ url: 'a.jpg' }], photoInvoice: 'a.jpg' }, 'invoice', []);
-    expect(emptied.invoicePhotos).toEqual([]);
-    expect(JSON.parse(JSON.stringify(emptied))).toEqual({ invoicePhotos: [] });
+    expect(JSON.parse(JSON.stringify(emptied))).toEqual({ invoicePhotos: [], photoInvoice: null });
+    // Read back from an office that merged it, the slot stays empty.
+    expect(getPhotoList(normalizeCloseChecklist(emptied), 'invoice')).toEqual([]);
   });
 
   it('never adds a mirror for the other photos, and mirrors both video lists', () => {

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import type { ServiceCall } from '../../../core/api';
-import { fakeOffice, reply, type OfficeRequest } from '../../../test/fakeOffice';
+import { fakeOffice, networkDown, reply, type OfficeRequest } from '../../../test/fakeOffice';
 import { alerts } from '../../../test/fakes/alert';
 import { keyValueStore } from '../../../test/fakes/asyncStorage';
 import { asset, imagePicker } from '../../../test/fakes/imagePicker';
-import { checklistSaves, navigation, office, officeKeeps, openWizard, press, title, washer } from '../__fixtures__/wizardHarness';
+import { checklistSaves, doublePress, navigation, office, officeKeeps, openWizard, press, sign, takeUpiScreenshot, title, washer } from '../__fixtures__/wizardHarness';
 
 const DRAFT_KEY = 'wizard_draft_v1:job-7';
 
@@ -23,17 +24,6 @@ async function choose(outcome: string) {
   await act(async () => {
     fireEvent.press(screen.getByRole('radio', { name: outcome }));
   });
-}
-
-/** The customer draws one stroke across the pad. */
-function sign() {
-  const pad = screen.getByTestId('signature-pad');
-  const at = (x: number, y: number) => ({ nativeEvent: { locationX: x, locationY: y } });
-  fireEvent(pad, 'layout', { nativeEvent: { layout: { width: 300, height: 200 } } });
-  fireEvent(pad, 'responderGrant', at(20, 120));
-  fireEvent(pad, 'responderMove', at(60, 100));
-  fireEvent(pad, 'responderMove', at(120, 130));
-  fireEvent(pad, 'responderRelease', at(120, 130));
 }
 
 describe('an outcome other than completed', () => {
@@ -154,10 +144,7 @@ describe('closing the job', () => {
     await press('Received');
     await press('Online / UPI');
     fireEvent.changeText(screen.getByLabelText('Rate of line 1'), '500');
-    imagePicker.willPick('library', asset());
-    await press('Take UPI / online screenshot');
-    await act(async () => alerts.press('Gallery'));
-    await waitFor(() => expect(screen.getByText('Tap to retake')).toBeTruthy());
+    await takeUpiScreenshot();
     await press('Next: Final Status');
     await press('Next: Signature');
     sign();
@@ -191,6 +178,48 @@ describe('closing the job', () => {
   });
 });
 
+describe('a job closed once', () => {
+  const freeJob = { paymentMode: 'no_charge', noChargeReason: 'Under Warranty' };
+
+  it('is never closed again from the summary\'s edit links', async () => {
+    await onStep('otp', washer, freeJob);
+    fakeOffice.on('POST', '/api/calls/:id/complete', { ok: true });
+    sign();
+    await press('Submit & Close Call');
+    await waitFor(() => expect(title()).toBe('Call Closed'));
+    await press('View Call Summary');
+    await press('Edit Payment Details');
+    expect(title()).toBe('Call Summary');
+    expect(screen.queryByRole('button', { name: 'Submit & Close Call' })).toBeNull();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(keyValueStore.values.has(DRAFT_KEY)).toBe(false);
+    expect(fakeOffice.requestsTo('POST', '/api/calls/:id/complete')).toHaveLength(1);
+  });
+
+  it('shows the success page when the office closed it although the answer was lost', async () => {
+    await onStep('otp', washer, freeJob);
+    fakeOffice.on('POST', '/api/calls/:id/complete', () => {
+      office.job = { ...office.job, status: 'completed' };
+      return networkDown();
+    });
+    sign();
+    await press('Submit & Close Call');
+    await waitFor(() => expect(title()).toBe('Call Closed'));
+    expect(screen.queryByText('Weak network — could not reach the office. Check signal and try again.')).toBeNull();
+    expect(keyValueStore.values.has(DRAFT_KEY)).toBe(false);
+  });
+
+  it('stays on the signature with the failure when the office has not closed it', async () => {
+    await onStep('otp', washer, freeJob);
+    fakeOffice.on('POST', '/api/calls/:id/complete', reply(500, { error: 'Office is updating' }));
+    sign();
+    await press('Submit & Close Call');
+    expect(await screen.findByText('Office is updating')).toBeTruthy();
+    expect(title()).toBe('Signature');
+    expect(keyValueStore.values.has(DRAFT_KEY)).toBe(true);
+  });
+});
+
 describe('the signature pad', () => {
   it('takes a tap as no signature, and forgets a cleared one', async () => {
     await onStep('otp', { ...washer, collectAmount: 1180 });
@@ -205,5 +234,36 @@ describe('the signature pad', () => {
     expect(screen.queryByText('Signature ready')).toBeNull();
     await press('Submit & Close Call');
     expect(screen.getByText('Customer must sign with finger in the signature pad')).toBeTruthy();
+  });
+});
+
+describe('nothing is sent twice', () => {
+  beforeEach(() => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+
+  const closed = () => expect(title()).toBe('Call Closed');
+  const statusSent = () => expect(alerts.current()?.title).toBe('Status Updated');
+  const linkOpened = () => expect(Linking.openURL).toHaveBeenCalled();
+  const proofShown = () => expect(screen.getByLabelText('Remove screenshot')).toBeTruthy();
+
+  it.each<[string, string, Record<string, unknown>, string, [string, string], () => void]>([
+    ['the close', 'otp', { paymentMode: 'no_charge', noChargeReason: 'Under Warranty' }, 'Submit & Close Call', ['POST', '/api/calls/:id/complete'], closed],
+    ['a status other than completed', 'status', { finalStatus: 'revisit' }, 'Submit: Revisit Required', ['POST', '/api/calls/:id/vodi'], statusSent],
+    ['the payment link', 'report', { paymentMode: 'pending' }, 'Send Payment Link on WhatsApp', ['POST', '/api/calls/:id/payment-link'], linkOpened],
+    ['a proof picture', 'status', { finalStatus: 'not_responding' }, 'Add Screenshot', ['POST', '/api/uploads'], proofShown],
+  ])('%s, for a double press', async (_, step, draft, button, [method, path], settled) => {
+    await onStep(step, { ...washer, collectAmount: 1180 }, draft);
+    fakeOffice.on('POST', '/api/calls/:id/complete', { ok: true });
+    fakeOffice.on('POST', '/api/calls/:id/vodi', { call: washer });
+    if (step === 'otp') sign();
+    imagePicker.willPick('library', asset());
+    imagePicker.willPick('library', asset());
+    const held = fakeOffice.hold(method, path);
+    await doublePress(button);
+    await held.arrived;
+    await act(async () => held.release({ ok: true, message: 'Pay', url: 'https://files.calvora.test/evidence/shot.jpg' }));
+    await waitFor(settled);
+    expect(fakeOffice.requestsTo(method, path)).toHaveLength(1);
   });
 });

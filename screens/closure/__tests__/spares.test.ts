@@ -35,14 +35,24 @@ describe('the part request', () => {
 
 describe('bag parts used on the job', () => {
   const bag: BagItem[] = [
-    { assignmentId: 'a1', name: 'Drain pump', sku: 'X1', callId: 'job-2', status: 'issued' },
-    { assignmentId: 'a2', name: 'Belt', sku: 'BELT-7', callId: null, status: 'with_me' },
-    { assignmentId: 'a3', name: 'Filter', sku: 'F1', callId: 'job-7', status: 'issued' },
-    { assignmentId: 'a4', name: 'Knob', sku: 'K1', callId: 'job-9' },
+    { assignmentId: 'free-belt', name: 'Belt', sku: 'BELT-7', callId: null, status: 'acknowledged' },
+    { assignmentId: 'other-job-pump', name: 'Drain pump', sku: 'X1', callId: 'job-2', status: 'issued' },
+    { assignmentId: 'this-job-belt', name: 'Belt', sku: 'BELT-7', callId: 'job-7', status: 'issued' },
+    { assignmentId: 'installed-belt', name: 'Belt', sku: 'BELT-7', status: 'installed' },
+    { assignmentId: 'free-filter', name: 'Filter', sku: 'F1', qty: 2, status: 'acknowledged' },
+    { assignmentId: 'this-job-knob', name: 'Knob', sku: 'K1', callId: 'job-7', status: 'issued' },
   ];
+  const used = (needs: { key: string; qty: number }[]) => bagItemsToUse(bag, 'job-7', needs).map((use) => use.item.assignmentId);
 
-  it('are those issued for it or matching a saved line by SKU or name', () => {
-    expect(bagItemsToUse(bag, 'job-7', ['belt-7', 'drain pump']).map((item) => item.assignmentId)).toEqual(['a1', 'a2', 'a3']);
+  it.each<[string, { key: string; qty: number }[], string[]]>([
+    ["this job's part before one of no job, and none that no line names", [{ key: 'belt-7', qty: 1 }], ['this-job-belt']],
+    ['then parts of no job still in hand, up to the quantity', [{ key: 'belt', qty: 3 }], ['this-job-belt', 'free-belt']],
+    ["never a part reserved for another job", [{ key: 'drain pump', qty: 1 }], []],
+    ['a part of two units only when two are needed', [{ key: 'f1', qty: 1 }], []],
+    ['a part of two units for two', [{ key: 'f1', qty: 2 }], ['free-filter']],
+    ['each part once, whichever lines name it', [{ key: 'belt-7', qty: 1 }, { key: 'belt', qty: 1 }], ['this-job-belt', 'free-belt']],
+  ])('%s', (_, needs, expected) => {
+    expect(used(needs)).toEqual(expected);
   });
 
   it('are installed with the first product photo, else another, else the serial photo', () => {

@@ -174,10 +174,10 @@ describe('the record of a closed job', () => {
     expect(screen.UNSAFE_queryAllByProps({ source: { uri: SIGNATURE } })).toEqual([]);
   });
 
-  it('opens a step again from its edit link', async () => {
+  it('stays on the summary from an edit link, so the job cannot be closed again', async () => {
     await summaryOf({ ...washer, status: 'completed' });
     await press('Edit Spare Parts Used');
-    expect(title()).toBe('Spare Required');
+    expect(title()).toBe('Call Summary');
   });
 });
 

@@ -2,7 +2,9 @@ import type { CloseChecklist, JsonObject, ServiceCall } from '../../../core/api'
 import {
   ADD_BILL_FIRST,
   collectTotal,
+  draftOf,
   initialWizardState,
+  unsyncedPatch,
   wizardReducer,
   type WizardAction,
   type WizardState,
@@ -46,7 +48,9 @@ describe('restoring a draft', () => {
         additionalNote: null,
         payAmount: 1180,
         checklist: { spareNotes: 'Customer agreed' },
-        spareLines: [{ name: 'Pump', qty: 2 }],
+        spareLines: [{ name: 'Pump', qty: '2' }],
+        billLines: [{ description: 'Gas refill', rate: '1000', qty: 0 }, 'junk'],
+        billGstRate: 12,
       },
     });
     expect(restored).toMatchObject({
@@ -60,9 +64,36 @@ describe('restoring a draft', () => {
       spareNeeded: false,
       productName: '',
       additionalNote: '',
-      payAmount: '1180',
       checklist: { spareNotes: 'Customer agreed' },
-      spareLines: [{ name: '', qty: 1, brand: '', partCode: '', description: '' }],
+      spareLines: [{ name: 'Pump', qty: 2, brand: '', partCode: '', description: '' }],
+      billLines: [
+        { description: 'Gas refill', rate: 1000, qty: 1, remarks: '' },
+        { description: '', rate: 0, qty: 1, remarks: '' },
+      ],
+      billGstRate: 18,
+      unsyncedKeys: [],
+    });
+  });
+
+  it('brings back the rate, the proofs and the signature of a draft that holds them', () => {
+    const draft = {
+      ...draftOf(initialWizardState(null)),
+      billLines: [{ description: 'Gas refill', rate: 1000, qty: 1, remarks: '' }],
+      billGstRate: 9,
+      paymentProof: 'https://files.example/upi.jpg',
+      cashProof: 'https://files.example/cash.jpg',
+      statusProof: 'https://files.example/calls.jpg',
+      signatureImage: 'data:image/svg+xml;charset=utf-8,sig',
+      unsyncedKeys: ['spareNotes', 7],
+    };
+    expect(run(initialWizardState(null), { type: 'restoreDraft', draft: JSON.parse(JSON.stringify(draft)) })).toMatchObject({
+      billLines: draft.billLines,
+      billGstRate: 9,
+      paymentProof: draft.paymentProof,
+      cashProof: draft.cashProof,
+      statusProof: draft.statusProof,
+      signatureImage: draft.signatureImage,
+      unsyncedKeys: ['spareNotes'],
     });
   });
 
@@ -73,9 +104,8 @@ describe('restoring a draft', () => {
 });
 
 describe('loading the job', () => {
-  it('fills the product, the bill from the estimate and the amount, over what the draft said', () => {
-    const restored = run(initialWizardState(null), { type: 'restoreDraft', draft: { step: 'report', productName: 'Fridge', payAmount: '10' } });
-    const loaded = load(washer, restored);
+  it('fills the product, the bill from the estimate and the amount', () => {
+    const loaded = load(washer, run(initialWizardState(null), { type: 'restoreDraft', draft: { step: 'report', payAmount: '10' } }));
     expect(loaded).toMatchObject({
       step: 'report',
       productName: 'Washing Machine',
@@ -93,6 +123,44 @@ describe('loading the job', () => {
       checklist: { serialNumber: 'SN-778', engineerRemarks: '', signatureName: 'Meera Joshi', serialPhotos: [] },
     });
     expect(collectTotal(loaded)).toBe(944);
+  });
+
+  it("fills only what the draft left empty, and keeps the technician's spare choice and bill", () => {
+    const typed = {
+      productName: 'Front loader',
+      productSerial: 'SN-CORRECTED',
+      complaintText: 'Drum noise',
+      problemFound: 'Belt worn',
+      customerSignName: 'Ramesh (son)',
+      spareNeeded: false,
+      billLines: [{ description: 'Belt', rate: 1000, qty: 1, remarks: '' }],
+      billGstRate: 9,
+      signatureImage: 'data:image/svg+xml;charset=utf-8,sig',
+    };
+    const restored = run(initialWizardState(null), { type: 'restoreDraft', draft: { ...typed, productModel: '' } });
+    const loaded = load(
+      {
+        ...washer,
+        defect: 'Motor fault',
+        parts: [{ code: 'P-1' }],
+        closeChecklist: stored({ billGstRate: 18, billLines: [{ description: 'Old', rate: 5 }], signatureImage: 'data:old' }),
+      },
+      restored,
+    );
+    expect(loaded).toMatchObject({ ...typed, productModel: 'FHM1207' });
+    expect(collectTotal(loaded)).toBe(944);
+  });
+
+  it('lays the keys the office has not confirmed over its checklist', () => {
+    const local = run(
+      initialWizardState(null),
+      { type: 'setSpareNotes', value: 'Customer agreed' },
+      { type: 'saveStarted', patch: { otherPhotos: [{ url: 'o.jpg' }] } },
+    );
+    expect(local.unsyncedKeys).toEqual(['spareNotes', 'otherPhotos']);
+    const loaded = load({ ...washer, closeChecklist: stored({ spareNotes: 'Old', engineerRemarks: 'Office' }) }, local);
+    expect(loaded.checklist).toMatchObject({ spareNotes: 'Customer agreed', otherPhotos: [{ url: 'o.jpg' }], engineerRemarks: 'Office' });
+    expect(unsyncedPatch(loaded)).toEqual({ spareNotes: 'Customer agreed', otherPhotos: [{ url: 'o.jpg' }] });
   });
 
   it('reads the stored checklist: lines, rate, signature, proofs and the payment mode', () => {
@@ -144,9 +212,12 @@ describe('loading the job', () => {
     expect(load({ ...washer, closeChecklist: stored(closeChecklist) })).toMatchObject(expected);
   });
 
-  it('opens a completed job on its summary', () => {
+  it('opens a completed job on its summary, and never on a step again', () => {
     const restored = run(initialWizardState(null), { type: 'restoreDraft', draft: { step: 'status' } });
-    expect(load({ ...washer, status: 'completed' }, restored).step).toBe('detailed_summary');
+    const closed = load({ ...washer, status: 'completed' }, restored);
+    expect(closed.step).toBe('detailed_summary');
+    expect(run(closed, { type: 'goTo', step: 'spares' }).step).toBe('detailed_summary');
+    expect(run(closed, { type: 'restoreDraft', draft: { step: 'otp' } }).step).toBe('detailed_summary');
   });
 });
 
@@ -237,6 +308,31 @@ describe('checklist saves', () => {
     });
     expect(saved.checklist).toEqual({ engineerRemarks: 'Mine', voiceNote: 'https://files.example/v2.m4a' });
     expect(saved.busy).toBe('save');
+    expect(saved.unsyncedKeys).toEqual(['engineerRemarks']);
+  });
+
+  it('lets a late answer change no key that was sent again or typed since', () => {
+    const first = { productPhotos: [{ url: 'p1.jpg' }] };
+    const second = { productPhotos: [{ url: 'p1.jpg' }, { url: 'p2.jpg' }] };
+    const answered = run(
+      initialWizardState(null),
+      { type: 'saveStarted', patch: first },
+      { type: 'saveStarted', patch: second },
+      { type: 'saveAnswered', patch: second, saved: second },
+      { type: 'saveAnswered', patch: first, saved: first },
+    );
+    expect(answered.checklist.productPhotos).toEqual(second.productPhotos);
+    expect(answered.unsyncedKeys).toEqual([]);
+
+    const notes = { spareNotes: 'Customer agreed' };
+    const typed = run(
+      initialWizardState(null),
+      { type: 'saveStarted', patch: notes },
+      { type: 'setSpareNotes', value: 'Customer agreed, pays cash' },
+      { type: 'saveAnswered', patch: notes, saved: notes },
+    );
+    expect(typed.checklist.spareNotes).toBe('Customer agreed, pays cash');
+    expect(typed.unsyncedKeys).toEqual(['spareNotes']);
   });
 
   it('takes a key the office holds without a value, and keeps a patched key it lacks', () => {
