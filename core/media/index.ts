@@ -1,4 +1,4 @@
-export { mediaUri, safeImageUri } from './mediaRef';
+export { mediaUri, safeImageUri, savedVoiceNote } from './mediaRef';
 export { askVideo, pickAvatar, pickCallRecording, pickPhoto, pickPhotoDetailed, pickVideo, recordVideo } from './pickers';
 export { pickAudioNote } from './audioNote';
 export { importPhoneCallRecording, listLocalCallRecordings } from './callRecordingImport';

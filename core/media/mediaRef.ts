@@ -20,3 +20,14 @@ export function safeImageUri(ref: MediaRef | unknown): string | null {
   if (!uri || uri.length > MAX_IMAGE_URI_LENGTH || !ACCEPTED_IMAGE_URI.test(uri)) return null;
   return uri;
 }
+
+/**
+ * The job's voice note. A close checklist that names `voiceNote`, even as
+ * null, has the last word: null there means the note was deleted. The copy
+ * in the job's evidence counts only when the checklist has no such key.
+ */
+export function savedVoiceNote(checklist: unknown, evidence: unknown): string {
+  const saved = checklist !== null && typeof checklist === 'object' ? (checklist as { voiceNote?: unknown }).voiceNote : undefined;
+  const kept = evidence !== null && typeof evidence === 'object' ? (evidence as { voiceNote?: unknown }).voiceNote : undefined;
+  return mediaUri(saved === undefined ? kept : saved).trim();
+}

@@ -29,7 +29,8 @@ export function VoiceNoteCard({ wizard, title, sub, label }: { wizard: CloseWiza
     <Card icon="mic-outline" title={title} sub={sub}>
       <VoiceNoteButton
         value={mediaUri(wizard.state.checklist.voiceNote)}
-        onChange={(voiceNote) => void wizard.saveChecklist({ voiceNote })}
+        // A deleted note is sent as null: a key left out would let the office keep it.
+        onChange={(voiceNote) => void wizard.saveChecklist({ voiceNote: voiceNote ?? null })}
         label={label}
       />
     </Card>

@@ -1,7 +1,7 @@
 // What the success page and the call summary read of the job's own record:
 // each gives what the job and the wizard hold, and nothing where they hold none.
 import { num, obj, records, text, type JsonObject, type ServiceCall } from '../../core/api';
-import { mediaUri } from '../../core/media';
+import { savedVoiceNote } from '../../core/media';
 import { FINAL_STATUS_OPTIONS } from '../../core/rules';
 import { getPhotoList, type PhotoSlot } from './checklist';
 import { finalStatusLabel } from './closeRules';
@@ -96,5 +96,5 @@ export function summaryPhotos(checklist: JsonObject): SummaryPhoto[] {
 
 /** The job's voice report: the checklist's note, else the one the office keeps with the job's evidence. */
 export function voiceReportUrl(state: WizardState): string {
-  return mediaUri(state.checklist.voiceNote).trim() || mediaUri(obj(state.call?.evidence).voiceNote).trim();
+  return savedVoiceNote(state.checklist, state.call?.evidence);
 }

@@ -4,6 +4,7 @@ import { Alert, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorMessage, getCachedCall, type ServiceCall } from '../../core/api';
+import { savedVoiceNote } from '../../core/media';
 import { useLocalPurchaseWatch } from '../../core/rules';
 import { AppIcon, ErrorText, Screen, SecondaryButton, Text, useTickets } from '../../ui/kit';
 import { AppPressable } from '../../ui/motion';
@@ -23,7 +24,7 @@ import {
   TEAL,
 } from './hub/HubCards';
 import { dialLink, openCustomerMap } from './hub/customerLinks';
-import { hubValues, savedVoiceNote } from './hub/hubValues';
+import { hubValues } from './hub/hubValues';
 import { useHubVoiceNote } from './hub/useHubVoiceNote';
 import { loadJob } from './visit/loadJob';
 
@@ -72,7 +73,7 @@ export function JobProgressScreen({
     }
   }, [id, takeTicket]);
 
-  const note = useHubVoiceNote(id, call, call ? savedVoiceNote(call) : '', load);
+  const note = useHubVoiceNote(id, call, call ? savedVoiceNote(call.closeChecklist, call.evidence) : '', load);
 
   useFocusEffect(
     useCallback(() => {

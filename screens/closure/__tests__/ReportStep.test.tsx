@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { LocalPurchase, ServiceCall } from '../../../core/api';
 import { keyValueStore } from '../../../test/fakes/asyncStorage';
-import { officeKeeps, openWizard, press, title, washer } from '../__fixtures__/wizardHarness';
+import { checklistSaves, officeKeeps, openWizard, press, title, washer } from '../__fixtures__/wizardHarness';
 
 async function onReport(job: ServiceCall = washer, purchases: LocalPurchase[] = []) {
   keyValueStore.values.set('wizard_draft_v1:job-7', JSON.stringify({ step: 'report' }));
@@ -109,5 +109,19 @@ describe('the report picks', () => {
     expect(screen.getByRole('button', { name: 'Water leakage' })).not.toBeSelected();
     await press('Noise / vibration');
     expect(screen.getByRole('button', { name: 'Noise / vibration' })).not.toBeSelected();
+  });
+});
+
+describe('the voice recording', () => {
+  it('is deleted with null, so the copy in the job evidence does not come back', async () => {
+    const noted = {
+      ...washer,
+      closeChecklist: { voiceNote: 'https://files.calvora.test/evidence/v1.m4a' },
+      evidence: { voiceNote: 'https://files.calvora.test/evidence/old.m4a' },
+    };
+    await onReport(noted);
+    await press('Delete voice note');
+    await waitFor(() => expect(checklistSaves()).toEqual([{ voiceNote: null }]));
+    expect(screen.queryByLabelText('Play voice note')).toBeNull();
   });
 });

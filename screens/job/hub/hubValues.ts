@@ -1,6 +1,5 @@
 // What the job hub derives from the job it shows, redrawn with every job.
 import { obj, text, type ServiceCall } from '../../../core/api';
-import { mediaUri } from '../../../core/media';
 import { STATUS_LABELS } from '../../../core/rules';
 
 export type HubValues = {
@@ -16,15 +15,6 @@ export type HubValues = {
   statusLabel: string;
 };
 
-/**
- * The audio note the job holds. A checklist that names `voiceNote`, even as
- * null, has the last word: null there means the note was deleted. The
- * evidence copy counts only when the checklist has no such key.
- */
-export function savedVoiceNote(call: ServiceCall): string {
-  const saved = obj(call.closeChecklist).voiceNote;
-  return saved === undefined ? mediaUri(obj(call.evidence).voiceNote) : mediaUri(saved);
-}
 
 export function hubValues(call: ServiceCall): HubValues {
   const customer = obj(call.customer);
