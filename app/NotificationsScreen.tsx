@@ -93,7 +93,9 @@ export function NotificationsScreen({ onBack, onOpenJob }: NotificationsScreenPr
           current.map((item) => (item.id === notification.id ? { ...item, read: true } : item)),
         );
       }
-      if (typeof notification.callId === 'string' && notification.callId !== '') onOpenJob(notification.callId);
+      // A job id sent as a number still names the job.
+      const callId = text(notification.callId);
+      if (callId !== '') onOpenJob(callId);
     },
     [onOpenJob],
   );
