@@ -1,11 +1,11 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { api, isObject, list, text, urlEncode, type JobNotification, type JsonObject } from '../core/api';
 import { Empty, Header, Screen, Text } from '../ui/kit';
 import { lazyListProps } from './calls/lazyList';
 import { isUnread, NotificationRow } from './NotificationRow';
+import { useOnReturn } from './useOnReturn';
 
 export type NotificationsScreenProps = {
   onBack: () => void;
@@ -23,32 +23,6 @@ function notificationsOf(reply: JsonObject): JobNotification[] {
 }
 
 const keyOf = (notification: JobNotification) => notification.id;
-
-/**
- * Runs `callback` each time the screen comes back into view after another
- * screen covered it. Outside a navigator (a test, a preview) it never runs.
- */
-function useOnReturn(callback: () => void): void {
-  const navigation = useContext(NavigationContext);
-  const latest = useRef(callback);
-  latest.current = callback;
-  useEffect(() => {
-    if (!navigation) return undefined;
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!left) return;
-      left = false;
-      latest.current();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation]);
-}
 
 /** The office's notifications: mark them read, all at once or one by opening it. */
 export function NotificationsScreen({ onBack, onOpenJob }: NotificationsScreenProps) {
