@@ -4,6 +4,9 @@
 import { screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 
+import { fakeOffice } from './fakeOffice';
+import { __resetApiForTests } from './resetApi';
+
 /** Words that only show up on a screen when it drew a value it should have read first. */
 export const JUNK_WORDS = ['NaN', 'undefined', '[object Object]', 'Infinity'] as const;
 
@@ -176,6 +179,17 @@ export async function withoutBadChildren<T>(check: () => T | Promise<T>): Promis
   } finally {
     spy.mockRestore();
   }
+}
+
+/**
+ * An office with no handlers and an API client that has kept nothing, for the
+ * next run of a property: a call list kept from the run before would be
+ * answered in place of the new one.
+ */
+export function freshOffice(): typeof fakeOffice {
+  fakeOffice.reset();
+  __resetApiForTests();
+  return fakeOffice;
 }
 
 /** Fixed, so a failure found once is found again on every run. */

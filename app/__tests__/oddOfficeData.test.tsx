@@ -2,15 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 
 import type { JobNotification, ServiceCall } from '../../core/api';
-import { fakeOffice } from '../../test/fakeOffice';
 import { alerts } from '../../test/fakes/alert';
 import { documentPicker } from '../../test/fakes/documentPicker';
 import { flush } from '../../test/fakes/time';
 import {
   expectNoJunkDrawn,
+  freshOffice,
   oddCall,
   oddListOf,
   oddNotification,
+  oddRecordOf,
   oddValue,
   PROPERTY_RUNS,
   withoutBadChildren,
@@ -18,6 +19,7 @@ import {
 import { renderScreen } from '../../test/render';
 import { UploadCallRecordingButton } from '../../ui/widgets';
 import { CallCard } from '../CallCard';
+import { DashboardScreen } from '../DashboardScreen';
 import { DashboardJobCard } from '../calls/DashboardJobCard';
 import { JobActionsSheet } from '../calls/JobActionsSheet';
 import { IncomingCallRow } from '../IncomingCallRow';
@@ -80,6 +82,35 @@ describe('a job drawn from odd office data', () => {
   });
 });
 
+describe('home drawn from odd office data', () => {
+  it('draws the whole screen from any list and technician record', async () => {
+    const oddMe = oddRecordOf(['user', 'technician', 'attendance', 'attendanceCheckedIn'], {
+      technician: oddRecordOf(['status', 'lastLat', 'lastLng', 'gpsKmToday']),
+      attendance: oddRecordOf(['checkInAt', 'checkedInAt', 'checkOutAt', 'workMinutes']),
+    });
+    await fc.assert(
+      fc.asyncProperty(oddListOf(oddCall), oddMe, oddValue, async (calls, me, unreadCount) => {
+        const office = freshOffice();
+        office.on('GET', '/api/calls', { calls });
+        office.on('GET', '/api/notifications', { unreadCount });
+        office.on('GET', '/api/me', me);
+        await drawCleanly(
+          <DashboardScreen
+            user={{ id: 'tech-1', name: 'Ravi Kumar' }}
+            onProfile={none}
+            onNotifications={none}
+            onOpenJob={none}
+            onCalls={none}
+            onEarnings={none}
+          />,
+          () => act(flush),
+        );
+      }),
+      { ...PROPERTY_RUNS, numRuns: 25 },
+    );
+  });
+});
+
 describe('notifications drawn from odd office data', () => {
   it('draws every row without a crash or a stray word', async () => {
     await fc.assert(
@@ -94,8 +125,8 @@ describe('notifications drawn from odd office data', () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await fc.assert(
       fc.asyncProperty(oddListOf(oddNotification), async (notifications) => {
-        fakeOffice.reset();
-        fakeOffice.on('GET', '/api/notifications', { notifications });
+        const office = freshOffice();
+        office.on('GET', '/api/notifications', { notifications });
         await drawCleanly(<NotificationsScreen onBack={none} onOpenJob={none} />, () => act(flush));
       }),
       { ...PROPERTY_RUNS, numRuns: 25 },

@@ -6,6 +6,7 @@ import { fakeOffice } from '../../../../test/fakeOffice';
 import { flush, usePhoneClock } from '../../../../test/fakes/time';
 import {
   expectNoJunkDrawn,
+  freshOffice,
   oddCall,
   oddListOf,
   oddRecordOf,
@@ -88,10 +89,10 @@ describe('accounts drawn from odd office data', () => {
   it('draws the whole screen from any replies', async () => {
     await fc.assert(
       fc.asyncProperty(oddListOf(oddCall), oddSummary, oddLedger, async (calls, summary, ledger) => {
-        fakeOffice.reset();
-        fakeOffice.on('GET', '/api/calls', { calls });
-        fakeOffice.on('GET', '/api/accounts/summary', summary);
-        fakeOffice.on('GET', '/api/vodi-ledger', ledger);
+        const office = freshOffice();
+        office.on('GET', '/api/calls', { calls });
+        office.on('GET', '/api/accounts/summary', summary);
+        office.on('GET', '/api/vodi-ledger', ledger);
         await withoutBadChildren(async () => {
           const view = renderInStack(<EarningsScreen user={ravi} onBack={none} onOpenJob={none} />);
           try {
