@@ -8,7 +8,7 @@ import { fakeOffice } from './fakeOffice';
 import { __resetApiForTests } from './resetApi';
 
 /** Words that only show up on a screen when it drew a value it should have read first. */
-export const JUNK_WORDS = ['NaN', 'undefined', '[object Object]', 'Infinity'] as const;
+const JUNK_WORDS = ['NaN', 'undefined', '[object Object]', 'Infinity'] as const;
 
 const hasJunk = (value: string) => JUNK_WORDS.some((word) => value.includes(word));
 
@@ -48,7 +48,7 @@ const MEANINGFUL_TEXTS = [
   'https://files.calvora.example/a.jpg',
 ];
 
-export const oddText: fc.Arbitrary<string> = fc.oneof(
+const oddText: fc.Arbitrary<string> = fc.oneof(
   { weight: 2, arbitrary: fc.constantFrom(...INHERITED_NAMES) },
   { weight: 3, arbitrary: fc.constantFrom(...MEANINGFUL_TEXTS) },
   { weight: 1, arbitrary: fc.string({ maxLength: 12 }).filter((value) => !hasJunk(value)) },
@@ -136,7 +136,7 @@ export const oddCall = fc
 export const oddNotification = oddRecordOf(['id', 'title', 'message', 'time', 'read', 'callId']);
 
 /** Every text the screen draws, with the labels it announces. */
-export function drawnTexts(): string[] {
+function drawnTexts(): string[] {
   const found: string[] = [];
   const visit = (node: unknown): void => {
     if (typeof node === 'string') {
