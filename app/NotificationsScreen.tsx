@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { api, isObject, list, text, urlEncode, type JobNotification, type JsonObject } from '../core/api';
+import { api, records, text, urlEncode, type JobNotification, type JsonObject } from '../core/api';
 import { Empty, Header, Screen, Text } from '../ui/kit';
 import { lazyListProps } from './calls/lazyList';
 import { isUnread, NotificationRow } from './NotificationRow';
@@ -16,8 +16,7 @@ const LAZY_LIST = lazyListProps(12, 10);
 
 /** The listed notifications that can be marked read: those with an id (a number counts, as text). */
 function notificationsOf(reply: JsonObject): JobNotification[] {
-  return list(reply.notifications)
-    .filter(isObject)
+  return records<JsonObject>(reply.notifications)
     .filter((item) => text(item.id) !== '')
     .map((item) => ({ ...item, id: text(item.id) }));
 }
