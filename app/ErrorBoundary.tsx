@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { invalidateMineCallsCache } from '../core/api';
 import { Text } from '../ui/kit';
 import { AppPressable } from '../ui/motion';
 import { SPLASH_BG } from './BrandSplash';
@@ -10,8 +11,7 @@ type State = { failure: unknown };
 
 /**
  * The crash page in place of the whole app after a screen fails to draw.
- * "Continue" builds the app anew; the session and the cached jobs live outside
- * it and are still there.
+ * "Continue" builds the app anew; the session lives outside it and is still there.
  */
 export class ErrorBoundary extends Component<Props, State> {
   state: State = { failure: null };
@@ -25,7 +25,15 @@ export class ErrorBoundary extends Component<Props, State> {
     console.error('Calvora Vodi render crash:', failure, info.componentStack);
   }
 
-  private readonly resume = () => this.setState({ failure: null });
+  // The kept call list is drawn by the tabs at start, so a job in it that
+  // breaks a screen would break it again at once: it is dropped, from memory
+  // at once and from the phone's store, and the screens draw a list fetched
+  // anew. The store answers in the order it is asked, so the boot that
+  // follows reads it only after the removal.
+  private readonly resume = () => {
+    void invalidateMineCallsCache();
+    this.setState({ failure: null });
+  };
 
   render() {
     if (this.state.failure === null) return this.props.children;

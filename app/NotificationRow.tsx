@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { JobNotification } from '../core/api';
+import { text, type JobNotification } from '../core/api';
 import { Text } from '../ui/kit';
 import { shadow, useThemeColors } from '../ui/theme';
 
@@ -17,7 +17,7 @@ const STAMP = new Intl.DateTimeFormat('en-IN', {
 });
 
 /** "Just now", minutes ago within the hour, else the date and time on the phone's clock. */
-export function notificationTimeText(time: string | null | undefined, now = Date.now()): string {
+export function notificationTimeText(time: unknown, now = Date.now()): string {
   if (typeof time !== 'string' || time === '') return '';
   const at = Date.parse(time);
   if (Number.isNaN(at)) return time;
@@ -38,7 +38,8 @@ type NotificationRowProps = {
 export const NotificationRow = memo(function NotificationRow({ notification, onPress }: NotificationRowProps) {
   const colors = useThemeColors();
   const unread = isUnread(notification);
-  const title = typeof notification.title === 'string' ? notification.title : '';
+  const title = text(notification.title);
+  const message = text(notification.message);
   const time = notificationTimeText(notification.time);
   return (
     <Pressable
@@ -51,7 +52,7 @@ export const NotificationRow = memo(function NotificationRow({ notification, onP
         <Text style={styles.title}>{title}</Text>
         {unread ? <View style={styles.dot} /> : null}
       </View>
-      {notification.message ? <Text style={styles.message}>{notification.message}</Text> : null}
+      {message ? <Text style={styles.message}>{message}</Text> : null}
       {time !== '' ? <Text style={styles.time}>{time}</Text> : null}
     </Pressable>
   );

@@ -1,11 +1,11 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { api, isObject, list, text, urlEncode, type JobNotification, type JsonObject } from '../core/api';
+import { api, records, text, urlEncode, type JobNotification, type JsonObject } from '../core/api';
 import { Empty, Header, Screen, Text } from '../ui/kit';
 import { lazyListProps } from './calls/lazyList';
 import { isUnread, NotificationRow } from './NotificationRow';
+import { useOnReturn } from './useOnReturn';
 
 export type NotificationsScreenProps = {
   onBack: () => void;
@@ -16,39 +16,12 @@ const LAZY_LIST = lazyListProps(12, 10);
 
 /** The listed notifications that can be marked read: those with an id (a number counts, as text). */
 function notificationsOf(reply: JsonObject): JobNotification[] {
-  return list(reply.notifications)
-    .filter(isObject)
+  return records<JsonObject>(reply.notifications)
     .filter((item) => text(item.id) !== '')
     .map((item) => ({ ...item, id: text(item.id) }));
 }
 
 const keyOf = (notification: JobNotification) => notification.id;
-
-/**
- * Runs `callback` each time the screen comes back into view after another
- * screen covered it. Outside a navigator (a test, a preview) it never runs.
- */
-function useOnReturn(callback: () => void): void {
-  const navigation = useContext(NavigationContext);
-  const latest = useRef(callback);
-  latest.current = callback;
-  useEffect(() => {
-    if (!navigation) return undefined;
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!left) return;
-      left = false;
-      latest.current();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation]);
-}
 
 /** The office's notifications: mark them read, all at once or one by opening it. */
 export function NotificationsScreen({ onBack, onOpenJob }: NotificationsScreenProps) {
@@ -93,7 +66,9 @@ export function NotificationsScreen({ onBack, onOpenJob }: NotificationsScreenPr
           current.map((item) => (item.id === notification.id ? { ...item, read: true } : item)),
         );
       }
-      if (typeof notification.callId === 'string' && notification.callId !== '') onOpenJob(notification.callId);
+      // A job id sent as a number still names the job.
+      const callId = text(notification.callId);
+      if (callId !== '') onOpenJob(callId);
     },
     [onOpenJob],
   );

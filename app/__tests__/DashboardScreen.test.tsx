@@ -4,10 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { alerts } from '../../test/fakes/alert';
 import { asset, imagePicker } from '../../test/fakes/imagePicker';
-import { location, locationAt } from '../../test/fakes/location';
+import { location, locationAt, locationFailures } from '../../test/fakes/location';
 import { taskManager } from '../../test/fakes/taskManager';
 import { flush, passes, usePhoneClock } from '../../test/fakes/time';
 import { fakeOffice, reply } from '../../test/fakeOffice';
+import { renderInStack } from '../../test/renderInStack';
 import { api, clearSession, getCachedMineCalls, setSession, type ServiceCall, type TechnicianUser } from '../../core/api';
 import { VODI_LOCATION_TASK } from '../../core/location';
 import { DashboardScreen, type DashboardScreenProps } from '../DashboardScreen';
@@ -146,7 +147,7 @@ describe('the list of open jobs', () => {
     expect(screen.queryByText(/^Nearest Customer/)).toBeNull();
   });
 
-  it('places jobs sent without coordinates by their address, and never asks again for one that failed', async () => {
+  it('places jobs sent without coordinates by their address, and never asks again for one that found no place', async () => {
     location.setGeocode('Geeta House, Pune, 411037', [{ latitude: HERE.latitude + 0.018, longitude: HERE.longitude }]);
     officeDay({
       calls: [
@@ -164,6 +165,19 @@ describe('the list of open jobs', () => {
 
     await pull();
     expect(location.count('geocode')).toBe(2);
+  });
+
+  it('asks again at the next refresh for an address whose look-up failed', async () => {
+    location.setGeocode('Geeta House, Pune, 411037', [{ latitude: HERE.latitude + 0.018, longitude: HERE.longitude }]);
+    locationFailures.failNext('geocode');
+    officeDay({ calls: [job('geo', 'Geeta')] });
+
+    await opened();
+    expect(screen.queryByText('2.0 km')).toBeNull();
+
+    await pull();
+    expect(location.count('geocode')).toBe(2);
+    expect(screen.getByText('2.0 km')).toBeTruthy();
   });
 
   it('names the place from reverse geocoding, or writes the coordinates', async () => {
@@ -360,6 +374,29 @@ describe('accepting a job', () => {
     expect(props.onOpenJob.mock.calls).toEqual([['a']]);
     expect(getCachedMineCalls()).toBeUndefined();
     expect(screen.getAllByLabelText('Accept Call')).toHaveLength(2);
+  });
+
+  it('loads again when shown once more, so an accepted job no longer offers "Accept Call"', async () => {
+    let status = 'assigned';
+    fakeOffice.on('GET', '/api/calls', () => ({ calls: [job('a', 'Asha', { ...kmNorth(5), status })] }));
+    fakeOffice.on('GET', '/api/notifications', { notifications: [], unreadCount: 0 });
+    fakeOffice.on('GET', '/api/me', { user: RAVI });
+    fakeOffice.on('POST', '/api/calls/:id/vodi', () => {
+      status = 'in_progress';
+      return { ok: true };
+    });
+    const view = renderInStack(<DashboardScreen user={RAVI} {...props} />);
+    await act(flush);
+
+    fireEvent.press(screen.getByLabelText('Accept Call'));
+    await act(flush);
+    expect(props.onOpenJob).toHaveBeenCalledWith('a');
+    await view.leave();
+    await view.comeBack();
+    await act(flush);
+
+    expect(screen.queryByLabelText('Accept Call')).toBeNull();
+    expect(screen.getByText('Continue Job')).toBeTruthy();
   });
 
   it('shows why an accept failed and offers it again', async () => {

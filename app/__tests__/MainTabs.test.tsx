@@ -125,7 +125,7 @@ describe('the main tabs', () => {
     expect(homeLoads()).toBe(2);
   });
 
-  it('keep the selected tab active, and Home unrefreshed, while a route covers them', async () => {
+  it('keep the selected tab active while a route covers them; Home, when selected, loads again once shown', async () => {
     signedIn();
     await act(flush);
 
@@ -134,7 +134,7 @@ describe('the main tabs', () => {
     expect(screen.getByText('JobProgress {"id":"a"}')).toBeTruthy();
     act(() => root.goBack());
     await act(flush);
-    expect(homeLoads()).toBe(1);
+    expect(homeLoads()).toBe(2);
 
     await choose('My Calls');
     act(() => root.navigate('Help'));
@@ -144,6 +144,7 @@ describe('the main tabs', () => {
     act(() => root.goBack());
     await act(flush);
     expect(tabSelected('My Calls')).toBe(true);
+    expect(homeLoads()).toBe(2);
   });
 
   it('open My Calls with the filter Home asks for', async () => {

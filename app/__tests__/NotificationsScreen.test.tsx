@@ -52,6 +52,15 @@ describe('the notifications screen', () => {
     expect(screen.getByText('All caught up')).toBeTruthy();
   });
 
+  it('opens the job of a notification whose ids came as numbers, and leaves out a message that is no text', async () => {
+    fakeOffice.on('GET', '/api/notifications', { notifications: [{ id: 41, title: 'Job moved', message: { body: 'x' }, read: true, callId: 907 }] });
+    const { onOpenJob } = show();
+
+    fireEvent.press(await screen.findByLabelText('Job moved'));
+    await waitFor(() => expect(onOpenJob).toHaveBeenCalledWith('907'));
+    expect(screen.queryByText(/object/)).toBeNull();
+  });
+
   it('does nothing for a read notification without a job', async () => {
     fakeOffice.on('GET', '/api/notifications', { notifications: [readNote] });
     const { onOpenJob } = show();

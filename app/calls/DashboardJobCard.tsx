@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ServiceCall } from '../../core/api';
+import { obj, text, type ServiceCall } from '../../core/api';
 import { dashStatusMeta, formatKmShort, formatVodiPhone } from '../../core/rules';
 import { AppIcon, Text } from '../../ui/kit';
 import { shadow } from '../../ui/theme';
 import { getApplianceVisual, getBrandVisual } from '../../ui/visuals';
 import { UploadCallRecordingButton } from '../../ui/widgets';
+import { callPhone, dialUrl } from '../CallCard';
 import { tagsOf, tagTone } from './tags';
 
 export type DashboardJobCardProps = {
@@ -20,10 +21,8 @@ export type DashboardJobCardProps = {
 const LONG_PRESS_MS = 350;
 const MENU_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 function dial(phone: string): void {
-  Linking.openURL(`tel:${phone.replace(/[^\d+]/g, '')}`).catch(() => undefined);
+  Linking.openURL(dialUrl(phone)).catch(() => undefined);
 }
 
 /** The compact card of one job in the calls lists. */
@@ -34,12 +33,12 @@ export const DashboardJobCard = memo(function DashboardJobCard({
   pinned = false,
   onMenu,
 }: DashboardJobCardProps) {
-  const customer = call.customer ?? {};
-  const name = textOf(customer.name) || 'Customer';
-  const phone = textOf(customer.phone) || textOf(customer.alternatePhone);
-  const phoneText = phone === '' ? '' : formatVodiPhone(phone);
-  const place = [textOf(customer.city), textOf(customer.address)].filter((part) => part !== '').join(', ');
-  const number = textOf(call.callId) || call.id.slice(0, 12).toUpperCase();
+  const customer = obj(call.customer);
+  const name = text(customer.name) || 'Customer';
+  const phone = callPhone(call);
+  const phoneText = formatVodiPhone(phone);
+  const place = [text(customer.city), text(customer.address)].filter((part) => part !== '').join(', ');
+  const number = text(call.callId) || call.id.slice(0, 12).toUpperCase();
   const appliance = getApplianceVisual(call.product, call.category, call.id || call.callId);
   const brand = getBrandVisual(call.brand);
   const status = dashStatusMeta(call);
@@ -117,7 +116,7 @@ export const DashboardJobCard = memo(function DashboardJobCard({
               <Image source={brand.image} style={styles.brandLogo} resizeMode="contain" accessibilityLabel={brand.name} />
             ) : (
               <Text style={styles.brandText} numberOfLines={1}>
-                {textOf(call.brand) || brand.name}
+                {text(call.brand) || brand.name}
               </Text>
             )}
             <Text style={styles.applianceName} numberOfLines={1}>

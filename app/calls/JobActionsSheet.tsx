@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Alert, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { api, list, urlEncode, type CallTag, type ServiceCall } from '../../core/api';
+import { api, list, obj, text, urlEncode, type CallTag, type ServiceCall } from '../../core/api';
 import { AppIcon, PrimaryButton, Text, TextInput } from '../../ui/kit';
 import { BottomSheet } from './BottomSheet';
 import { MAX_PINS } from './pins';
@@ -32,7 +32,7 @@ export type JobActionsSheetProps = {
 
 /** The number shown for a call: its display number, else the start of its server id as stored. */
 function callNumber(call: ServiceCall): string {
-  return typeof call.callId === 'string' && call.callId !== '' ? call.callId : call.id.slice(0, 12);
+  return text(call.callId) || call.id.slice(0, 12);
 }
 
 /** Pin or unpin one call and edit its tags; saving shows the new tags at once and puts the old ones back on failure. */
@@ -98,7 +98,7 @@ export function JobActionsSheet({ call, pinned, pinCount, onTogglePin, onSaved, 
     <BottomSheet visible animation="slide" onClose={onClose}>
       <View style={styles.grab} />
       <Text style={styles.name} numberOfLines={1}>
-        {opened.customer?.name || 'Customer'}
+        {text(obj(opened.customer).name) || 'Customer'}
       </Text>
       <Text style={styles.number} numberOfLines={1}>
         Call ID: {callNumber(opened)}

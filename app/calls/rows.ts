@@ -1,4 +1,4 @@
-import { num, type ServiceCall } from '../../core/api';
+import { num, obj, text, type ServiceCall } from '../../core/api';
 import { haversineKm, type GpsFix } from '../../core/location';
 import { filterDashboardCalls, isOpenCall } from '../../core/rules';
 
@@ -34,8 +34,8 @@ export function sortForVodi(
     .map(({ row }) => row);
 }
 
-const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
-const digitsOf = (value: unknown) => (typeof value === 'string' ? value.replace(/\D/g, '') : '');
+const lower = (value: unknown) => text(value).toLowerCase();
+const digitsOf = (value: unknown) => text(value).replace(/\D/g, '');
 
 /**
  * A search of three digits or more looks for that run in the customer's
@@ -47,7 +47,7 @@ export function searchMatcher(search: string): ((call: ServiceCall) => boolean) 
   if (q === '') return null;
   const digits = q.replace(/\D/g, '');
   return (call) => {
-    const customer = call.customer ?? {};
+    const customer = obj(call.customer);
     if (digits.length >= 3) {
       if (digitsOf(customer.phone).includes(digits) || digitsOf(customer.alternatePhone).includes(digits)) {
         return true;

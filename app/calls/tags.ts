@@ -1,4 +1,4 @@
-import { isObject, type CallTag, type ServiceCall } from '../../core/api';
+import { isObject, lookup, type CallTag, type ServiceCall } from '../../core/api';
 
 export const MAX_TAGS = 8;
 export const PRESET_TAGS = ['Important', 'Pending', 'Delay'] as const;
@@ -15,7 +15,7 @@ const TONES: Readonly<Record<string, TagTone>> = {
 const DEFAULT_TONE: TagTone = { bg: '#E0F2FE', fg: '#075985', border: '#7DD3FC' };
 
 export function tagTone(label: string): TagTone {
-  return TONES[label.trim().toLowerCase()] ?? DEFAULT_TONE;
+  return lookup(TONES, label.trim().toLowerCase()) ?? DEFAULT_TONE;
 }
 
 /** The call's tags as stored: bare texts become tags without a note; records without a label are skipped. */

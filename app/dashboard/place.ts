@@ -29,13 +29,13 @@ export async function askPosition(): Promise<Point | 'denied'> {
   return { lat: coords.latitude, lng: coords.longitude };
 }
 
-/** The first point the phone finds for an address; null when it finds none or fails. */
+/**
+ * The first point the phone finds for an address; null when it finds none.
+ * A geocoder that fails rejects, so that the caller can tell a failure (worth
+ * asking again) from an address that has no place.
+ */
 export async function geocodeAddress(address: string): Promise<Point | null> {
-  try {
-    const [first] = await Location.geocodeAsync(address);
-    if (!first || !Number.isFinite(first.latitude) || !Number.isFinite(first.longitude)) return null;
-    return { lat: first.latitude, lng: first.longitude };
-  } catch {
-    return null;
-  }
+  const [first] = await Location.geocodeAsync(address);
+  if (!first || !Number.isFinite(first.latitude) || !Number.isFinite(first.longitude)) return null;
+  return { lat: first.latitude, lng: first.longitude };
 }

@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { api, type AttendanceDay, errorMessage, getCachedMineCalls, invalidateMineCallsCache, isCurrentGeneration, isObject, list, num, obj, type ServiceCall, sessionGeneration, type TechnicianProfile, type TechnicianUser, text, urlEncode } from '../../core/api';
 import { punchAttendance, punchedIn, punchedOut, type PunchAction } from '../../core/attendance';
 import { lastGpsFix, startMandatoryGps } from '../../core/location';
+import { useOnReturn } from '../useOnReturn';
 import { askPosition, geocodeAddress, placeLabel } from './place';
 import { callsToGeocode, type FoundPins, type Point } from './rows';
 import { keepUnchangedCalls } from './sameCalls';
@@ -46,7 +47,7 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
   const alive = useRef(true);
   const positionRef = useRef(position);
   const foundRef = useRef(foundPins);
-  const failedAddresses = useRef(new Set<string>());
+  const placelessAddresses = useRef(new Set<string>());
   const acceptingRef = useRef('');
   const punchingRef = useRef(false);
 
@@ -97,14 +98,22 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
 
   const geocodeCallPins = useCallback(
     async (list: ServiceCall[], generation: number) => {
-      const picked = callsToGeocode(list, foundRef.current, failedAddresses.current);
+      const picked = callsToGeocode(list, foundRef.current, placelessAddresses.current);
       if (picked.length === 0) return;
       const found = new Map<string, Point>();
       for (const { id, address } of picked) {
-        const pin = await geocodeAddress(address);
+        let pin: Point | null;
+        try {
+          pin = await geocodeAddress(address);
+        } catch {
+          // The geocoder failed: the next refresh asks again.
+          if (!stillOurs(generation)) return;
+          continue;
+        }
         if (!stillOurs(generation)) return;
+        // An address with no place stays without a pin; it is not asked again.
         if (pin) found.set(id, pin);
-        else failedAddresses.current.add(address);
+        else placelessAddresses.current.add(address);
       }
       if (found.size === 0) return;
       foundRef.current = new Map([...foundRef.current, ...found]);
@@ -172,6 +181,12 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
     }, POSITION_COPY_MS);
     return () => clearInterval(timer);
   }, [active, movePosition, refreshDashboard]);
+
+  // A screen opened over Home may have changed its jobs (an accept moves a job
+  // on), so Home loads again when it is shown once more.
+  useOnReturn(() => {
+    if (active) void refreshDashboard(true);
+  });
 
   const toggleAvailable = async (next: boolean) => {
     if (next && !punchedIn(attendance)) {

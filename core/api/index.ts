@@ -30,5 +30,5 @@ export { tryRefreshAccessToken } from './refresh';
 export type { RefreshOutcome } from './refresh';
 export { parseUploadBody, uploadFile } from './upload';
 export type { UploadOptions } from './upload';
-export { isObject, list, num, obj, records, text } from './read';
+export { isObject, list, lookup, num, obj, records, text } from './read';
 export * from './types';

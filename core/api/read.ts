@@ -34,3 +34,13 @@ export function records<T extends object>(value: unknown): T[] {
 export function obj(value: unknown): JsonObject {
   return isObject(value) ? value : {};
 }
+
+/**
+ * The entry of a fixed table for a key the office sent, taken only from the
+ * table's own entries: "__proto__", "toString" or "constructor" find nothing
+ * rather than what every object inherits.
+ */
+export function lookup<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
+  const name = text(key);
+  return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+}

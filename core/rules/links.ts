@@ -4,11 +4,11 @@ import { num, obj, text, urlEncode, type ServiceCall } from '../api';
 const WHATSAPP_LINK = 'https://wa.me/';
 const GOOGLE_MAPS = 'https://www.google.com/maps';
 
-const digitsOf = (value: string | null | undefined) => String(value ?? '').replace(/\D/g, '');
+const digitsOf = (value: unknown) => text(value).replace(/\D/g, '');
 
 /** A dialler link; ten digits or more dial the last ten as an Indian mobile. */
-export function phoneUrl(phone: string | null | undefined): string {
-  const kept = String(phone ?? '').replace(/[^\d+]/g, '');
+export function phoneUrl(phone: unknown): string {
+  const kept = text(phone).replace(/[^\d+]/g, '');
   if (kept === '') return '';
   const digits = kept.replace(/\+/g, '');
   if (digits.length >= 10) return `tel:+91${digits.slice(-10)}`;
@@ -16,7 +16,7 @@ export function phoneUrl(phone: string | null | undefined): string {
 }
 
 /** A WhatsApp chat link without a message; callers append "?text=" themselves. */
-export function waUrl(phone: string | null | undefined): string {
+export function waUrl(phone: unknown): string {
   const digits = digitsOf(phone);
   if (digits === '') return '';
   return `${WHATSAPP_LINK}${digits.length === 10 ? `91${digits}` : digits}`;
@@ -54,9 +54,13 @@ export function googleMapsUrl(call: ServiceCall): string {
   return `${GOOGLE_MAPS}/dir/?api=1&destination=${point.lat},${point.lng}`;
 }
 
-/** "+91 98765 43210" for an Indian mobile; other numbers as typed, with "+91 " unless they carry their own "+". */
-export function formatVodiPhone(phone: string | null | undefined): string {
-  const raw = String(phone ?? '');
+/**
+ * "+91 98765 43210" for an Indian mobile; other numbers as typed, with "+91 "
+ * unless they carry their own "+". A number the office sent as a number counts
+ * as its digits; anything else that is not text shows nothing.
+ */
+export function formatVodiPhone(phone: unknown): string {
+  const raw = text(phone);
   const digits = digitsOf(raw);
   if (digits.length === 10) return `+91 ${digits.slice(0, 5)} ${digits.slice(5)}`;
   if (digits.length === 12 && digits.startsWith('91')) return `+91 ${digits.slice(2, 7)} ${digits.slice(7)}`;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { text, type ServiceCall, type TechnicianUser } from '../../core/api';
+import { list, records, text, type ServiceCall, type TechnicianUser } from '../../core/api';
 import { inr, monthKeys, monthLabel, monthStart } from '../../core/rules';
 import { Empty, Header, Screen, Text, useFocusLoad } from '../../ui/kit';
 import {
@@ -58,12 +58,13 @@ export function EarningsScreen({ user, onBack, onOpenJob }: EarningsScreenProps)
   const totals = summary?.totals;
   // Figures of a summary that could not be read are unknown: never ₹0 as if real.
   const money = (amount: number | null | undefined) => (accounts.summaryFailed ? '—' : inr(amount));
-  const months = Array.isArray(summary?.months) && summary.months.length > 0 ? summary.months : monthKeys(7);
+  const sentMonths = list(summary?.months).map(text).filter((key) => key !== '');
+  const months = sentMonths.length > 0 ? sentMonths : monthKeys(7);
   const completed = calls.filter((call) => call.status === 'completed').length;
 
   const items = useMemo<Item[]>(
     () => [
-      ...section('Jobs this month', Array.isArray(summary?.jobs) ? summary.jobs : [], 'No collections in this month yet.', (entry, i) => ({
+      ...section('Jobs this month', records<CollectionEntry>(summary?.jobs), 'No collections in this month yet.', (entry, i) => ({
         kind: 'collection',
         key: `collection-${text(entry.invoiceId)}-${i}`,
         entry,

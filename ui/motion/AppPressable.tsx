@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import {
   Animated,
   Pressable,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { motion } from '../theme';
+import { splitPressStyle } from './pressStyle';
 import { useReducedMotion } from './useReducedMotion';
 
 export type AppPressableProps = {
@@ -25,7 +26,11 @@ export type AppPressableProps = {
 
 const DEFAULT_RIPPLE = 'rgba(15, 23, 42, 0.12)';
 
-/** A tappable block that shrinks as one while pressed and shows the touch ripple. */
+/**
+ * A tappable block that shrinks as one while pressed and shows the touch
+ * ripple. The caller's style is the block's; where it sits and how much room
+ * it takes go on the press target around it.
+ */
 export function AppPressable({
   children,
   onPress,
@@ -39,6 +44,7 @@ export function AppPressable({
 }: AppPressableProps) {
   const reduced = useReducedMotion();
   const scale = useRef(new Animated.Value(1)).current;
+  const { target, block } = useMemo(() => splitPressStyle(style), [style]);
 
   const springTo = (toValue: number) => {
     if (reduced || disabled) {
@@ -58,8 +64,9 @@ export function AppPressable({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
+      style={target}
     >
-      <Animated.View style={[{ transform: [{ scale }] }, style]}>{children}</Animated.View>
+      <Animated.View style={[{ transform: [{ scale }] }, block]}>{children}</Animated.View>
     </Pressable>
   );
 }

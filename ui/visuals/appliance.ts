@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { text } from '../../core/api';
 import { AC_PICTURES, APPLIANCE_PICTURES, TV_PICTURES } from './pictures';
 
 export type ApplianceKey = 'ac' | 'washing' | 'fridge' | 'tv' | 'geyser' | 'microwave' | 'other';
@@ -52,16 +53,17 @@ function isPictureList(picture: Rule['picture']): picture is Pictures {
 /**
  * The appliance kind and picture for a job's free-text product and category.
  * The seed (the job's id) keeps one job on the same picture on every screen.
+ * Each argument is read as text, whatever the office sent in its place.
  */
-export function getApplianceVisual(product?: string | null, category?: string | null, seed?: string | null): ApplianceVisual {
-  const productText = product ?? '';
-  const categoryText = category ?? '';
+export function getApplianceVisual(product?: unknown, category?: unknown, seed?: unknown): ApplianceVisual {
+  const productText = text(product);
+  const categoryText = text(category);
   const match = `${productText} ${categoryText}`.toLowerCase();
 
   for (const rule of RULES) {
     if (!(rule.word?.test(match) || rule.contains.some((part) => match.includes(part)))) continue;
     const { picture } = rule;
-    const image = isPictureList(picture) ? picture[seedHash(seed || match) % 3]! : picture;
+    const image = isPictureList(picture) ? picture[seedHash(text(seed) || match) % 3]! : picture;
     return { key: rule.key, name: rule.name, image };
   }
   return { key: 'other', name: productText || categoryText || 'Home Appliance', image: AC_PICTURES[0] };

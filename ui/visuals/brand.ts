@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { text } from '../../core/api';
 import { BRAND_LOGOS } from './pictures';
 
 export type BrandVisual = { name: string; bg: string; color: string; image?: ImageSourcePropType };
@@ -26,9 +27,9 @@ const RULES: readonly Rule[] = [
   { contains: ['bajaj'], name: 'Bajaj', bg: '#0055A5', color: WHITE, image: BRAND_LOGOS.bajaj },
 ];
 
-/** The badge (name and colours, a logo for some brands) for a job's free-text brand. */
-export function getBrandVisual(brand?: string | null): BrandVisual {
-  const raw = brand ?? '';
+/** The badge (name and colours, a logo for some brands) for a job's free-text brand, read as text. */
+export function getBrandVisual(brand?: unknown): BrandVisual {
+  const raw = text(brand);
   const match = raw.trim().toLowerCase();
   const rule = RULES.find((candidate) => candidate.contains.some((part) => match.includes(part)));
   if (!rule) return { name: raw || 'Brand', bg: '#1E293B', color: WHITE };

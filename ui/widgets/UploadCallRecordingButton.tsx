@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Alert, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { api, urlEncode } from '../../core/api';
+import { api, text, urlEncode } from '../../core/api';
 import { pickCallRecording } from '../../core/media';
 import { AppIcon, Text } from '../kit';
 import { AppPressable } from '../motion';
@@ -11,9 +11,10 @@ import { useMounted } from './useMounted';
 export type UploadCallRecordingButtonProps = {
   /** The job's server id. */
   callId: string;
-  phone?: string | null;
-  alternatePhone?: string | null;
-  notes?: string | null;
+  /** The numbers and notes as the job holds them; each is read as text. */
+  phone?: unknown;
+  alternatePhone?: unknown;
+  notes?: unknown;
   compact?: boolean;
   onDone?: () => void;
 };
@@ -39,7 +40,7 @@ export function UploadCallRecordingButton({
 
   const upload = async () => {
     if (working.current) return;
-    const toNumber = phone?.trim() || alternatePhone?.trim() || '';
+    const toNumber = text(phone).trim() || text(alternatePhone).trim();
     if (!toNumber) {
       Alert.alert('No phone on this job', 'Ask office to add the customer number, then try again.');
       return;
@@ -57,7 +58,7 @@ export function UploadCallRecordingButton({
           direction: 'outbound',
           toNumber,
           startedAt: new Date().toISOString(),
-          notes: notes?.trim() || DEFAULT_NOTES,
+          notes: text(notes).trim() || DEFAULT_NOTES,
         }),
       });
       Alert.alert('Recording sent', 'Admin and the pincode manager can play it on this job in CRM.');

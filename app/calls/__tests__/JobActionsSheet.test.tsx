@@ -34,6 +34,12 @@ describe('the pin and tag sheet', () => {
     expect(screen.getByText('Call ID: abcdef123456')).toBeTruthy();
   });
 
+  it('reads a name sent as a record as none, and a display number sent as a number as its digits', () => {
+    showSheet({ call: { ...job, callId: 4417 as never, customer: { name: { first: 'Sunita' } as never } } });
+    expect(screen.getByText('Customer')).toBeTruthy();
+    expect(screen.getByText('Call ID: 4417')).toBeTruthy();
+  });
+
   it.each<[string, Partial<JobActionsSheetProps>, string, boolean]>([
     ['an unpinned call with room', { pinCount: 3 }, 'Pin to top', true],
     ['a pinned call with four pins', { pinned: true, pinCount: 4 }, 'Unpin from top', true],

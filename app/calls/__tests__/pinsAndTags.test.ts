@@ -64,6 +64,10 @@ describe('tags', () => {
     expect(tagTone('Gate locked')).toEqual({ bg: '#E0F2FE', fg: '#075985', border: '#7DD3FC' });
   });
 
+  it.each(['__proto__', '__PROTO__', ' Constructor '])('gives %p, a name every object answers to, the default tone', (label) => {
+    expect(tagTone(label)).toEqual({ bg: '#E0F2FE', fg: '#075985', border: '#7DD3FC' });
+  });
+
   it.each<[string, string, string[], boolean]>([
     ['white space runs made one blank', '  Gate   locked  ', ['Important', 'Gate locked'], false],
     ['a label already there, in another case', 'important', ['Important'], false],

@@ -74,6 +74,18 @@ describe('the search', () => {
     expect(found('ab 12')).toEqual(['byText']);
     expect(found('om 12')).toEqual([]);
   });
+
+  it('finds a phone and a display number the office sent as numbers, and passes over a customer that is no record', () => {
+    const odd = [
+      call('numeric', { callId: 4417 as never, customer: { phone: 9812345678 as never } }),
+      call('noRecord', { customer: 'Om' as never }),
+    ];
+    const found = (text: string) =>
+      ids(buildCallRows({ calls: odd, variant: 'nearby', filter: 'all', month: istMonthNow(), search: text, origin: null, pins: [] }));
+    expect(found('12345')).toEqual(['numeric']);
+    expect(found('4417')).toEqual(['numeric']);
+    expect(found('om')).toEqual([]);
+  });
 });
 
 describe('the rows of each list', () => {

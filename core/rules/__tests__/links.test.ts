@@ -31,6 +31,10 @@ describe('phone links', () => {
     ['+44 20 7946 0958', '+44 20 7946 0958'],
     ['12345', '+91 12345'],
     ['', ''],
+    [9876543210, '+91 98765 43210'],
+    [Number.NaN, ''],
+    [{ number: '9876543210' }, ''],
+    [null, ''],
   ])('shows %p as %p', (phone, shown) => {
     expect(formatVodiPhone(phone)).toBe(shown);
   });

@@ -1,5 +1,5 @@
 // What the job hub derives from the job it shows, redrawn with every job.
-import { obj, text, type ServiceCall } from '../../../core/api';
+import { lookup, obj, text, type ServiceCall } from '../../../core/api';
 import { STATUS_LABELS } from '../../../core/rules';
 
 export type HubValues = {
@@ -33,6 +33,6 @@ export function hubValues(call: ServiceCall): HubValues {
     closed: status === 'completed' || status === 'cancelled',
     badge: callId ? `#${callId.slice(-4)}` : '',
     subtitle: `${callId} • ${text(call.brand)} ${text(call.product)}`,
-    statusLabel: STATUS_LABELS[status] ?? 'Active',
+    statusLabel: lookup(STATUS_LABELS, status) ?? 'Active',
   };
 }

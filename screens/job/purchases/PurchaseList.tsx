@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { text, type LocalPurchase } from '../../../core/api';
+import { lookup, text, type LocalPurchase } from '../../../core/api';
 import { inr, lpRequestId } from '../../../core/rules';
 import { Text } from '../../../ui/kit';
 import { useThemeColors } from '../../../ui/theme';
@@ -26,7 +26,7 @@ export function PurchaseList({ purchases }: { purchases: readonly LocalPurchase[
                 {vendor ? `${inr(purchase.amount)} · ${vendor}` : inr(purchase.amount)}
               </Text>
             </View>
-            <Text style={[styles.status, { color: STATUS_COLORS[status] ?? OTHER_STATUS_COLOR }]}>
+            <Text style={[styles.status, { color: lookup(STATUS_COLORS, status) ?? OTHER_STATUS_COLOR }]}>
               {status.toUpperCase()}
             </Text>
           </View>

@@ -1,5 +1,5 @@
 // How one remark of a job's case thread reads on the phone.
-import { isObject, text } from '../../../core/api';
+import { isObject, lookup, text } from '../../../core/api';
 
 /** One remark as the office sends it, read into texts. */
 export type CaseRemark = {
@@ -41,7 +41,7 @@ const ROLE_LABELS: Record<string, string> = { technician: 'Technician', admin: '
 
 export function remarkRoleLabel(role: string, own: boolean): string {
   if (own) return 'You';
-  return ROLE_LABELS[role] ?? 'Ops';
+  return lookup(ROLE_LABELS, role) ?? 'Ops';
 }
 
 export function remarkInitials(name: string): string {

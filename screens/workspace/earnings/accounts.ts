@@ -1,4 +1,4 @@
-import { num, text, type ServiceCall } from '../../../core/api';
+import { lookup, num, text, type ServiceCall } from '../../../core/api';
 
 // The records of the accounts screen, as the office sends them.
 
@@ -106,7 +106,7 @@ const ADVANCE_STATES: Record<string, AdvanceState> = {
 
 /** The state line of an advance; an unknown status reads as pending review in the muted colour (null). */
 export function advanceState(status: unknown): AdvanceState {
-  return ADVANCE_STATES[text(status)] ?? { line: 'PENDING REVIEW', color: null };
+  return lookup(ADVANCE_STATES, status) ?? { line: 'PENDING REVIEW', color: null };
 }
 
 export type InstalmentMark = 'recovered' | 'overdue' | 'due now' | null;

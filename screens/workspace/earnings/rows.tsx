@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { num, text, type ServiceCall } from '../../../core/api';
+import { lookup, num, records, text, type ServiceCall } from '../../../core/api';
 import { inr, istMonthNow, monthLabel, STATUS_LABELS } from '../../../core/rules';
 import { Text } from '../../../ui/kit';
 import { SafeImage } from '../../../ui/widgets';
@@ -11,6 +11,7 @@ import {
   instalmentMark,
   type AdvanceRequest,
   type CollectionEntry,
+  type RepaymentInstalment,
 } from './accounts';
 
 const MUTED = '#475569';
@@ -70,8 +71,8 @@ function IncentiveRowView({ call, onOpenJob }: IncentiveRowProps) {
   return (
     <View style={styles.row}>
       <TopLine title={number} amount={inr(num(call.incentiveAmount))} />
-      <Text style={styles.line}>{`${STATUS_LABELS[status] ?? status}${note ? ` · ${note}` : ''}`}</Text>
-      <OpenJobLink label={`Open job ${number}`} onPress={() => onOpenJob(call.id)} />
+      <Text style={styles.line}>{`${lookup(STATUS_LABELS, status) ?? status}${note ? ` · ${note}` : ''}`}</Text>
+      <OpenJobLink label={`Open job ${number}`} onPress={() => onOpenJob(text(call.id))} />
     </View>
   );
 }
@@ -79,7 +80,7 @@ function IncentiveRowView({ call, onOpenJob }: IncentiveRowProps) {
 export const IncentiveRow = memo(IncentiveRowView);
 
 function PaidBlock({ advance }: { advance: AdvanceRequest }) {
-  const plan = Array.isArray(advance.repaymentPlan) ? advance.repaymentPlan : [];
+  const plan = records<RepaymentInstalment>(advance.repaymentPlan);
   const current = istMonthNow();
   const utr = text(advance.paidUtr);
   const method = text(advance.paidMethod);

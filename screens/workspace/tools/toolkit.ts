@@ -1,6 +1,6 @@
 // The technician's tools as the screen handles them: the display fields, the
 // counts by state and the tables of statuses and return conditions.
-import { isObject, list, num, obj, text, type JsonObject } from '../../../core/api';
+import { isObject, list, lookup, num, obj, text, type JsonObject } from '../../../core/api';
 import type { IconName } from '../../../ui/kit';
 import { officeId, type OfficeId } from '../stock/officeId';
 
@@ -63,7 +63,7 @@ const STATUS_META: Readonly<Record<string, StatusMeta>> = {
 };
 
 export function statusMeta(status: string): StatusMeta {
-  return STATUS_META[status] ?? { label: status, color: '#64748B', icon: 'help-circle' };
+  return lookup(STATUS_META, status) ?? { label: status, color: '#64748B', icon: 'help-circle' };
 }
 
 export const RETURN_CONDITIONS = [

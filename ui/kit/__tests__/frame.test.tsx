@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, StatusBar, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lightColors } from '../../theme';
@@ -115,6 +115,25 @@ describe('Card and Badge', () => {
 });
 
 describe('buttons', () => {
+  it('lay out on their press target: two flex buttons share a row, and the top margin lies outside the touch area', () => {
+    render(
+      <View style={{ flexDirection: 'row' }}>
+        <SecondaryButton label="Cancel" style={{ flex: 1 }} />
+        <PrimaryButton label="Confirm return" style={{ flex: 1 }} />
+      </View>,
+    );
+    for (const label of ['Cancel', 'Confirm return']) {
+      const target = styleOf(screen.getByRole('button', { name: label }));
+      const face = styleOf(hostAround(screen.getByText(label)));
+      expect(target).toMatchObject({ flex: 1, marginTop: 8, borderRadius: 10, overflow: 'hidden' });
+      expect(face).toMatchObject({ flexGrow: 1, borderRadius: 10 });
+      expect(face.flex).toBeUndefined();
+      expect(face.marginTop).toBeUndefined();
+    }
+    // The filled face's shadow is drawn by the target, which clips only what lies inside it.
+    expect(styleOf(screen.getByRole('button', { name: 'Confirm return' }))).toMatchObject({ elevation: 4, shadowColor: '#0284C7' });
+  });
+
   it('a busy primary button shows only a spinner, is announced as loading and ignores taps', () => {
     const onPress = jest.fn();
     render(<PrimaryButton label="Close job" busy onPress={onPress} />);
@@ -142,7 +161,7 @@ describe('buttons', () => {
     expect(onPress).not.toHaveBeenCalled();
     expect(button).toBeDisabled();
     expect(button).not.toBeBusy();
-    expect(styleOf(hostAround(screen.getByText('Send'))).opacity).toBe(0.5);
+    expect(styleOf(button).opacity).toBe(0.5);
   });
 
   it('an idle button taps through', () => {
@@ -150,7 +169,7 @@ describe('buttons', () => {
     render(<PrimaryButton label="Accept" onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(styleOf(hostAround(screen.getByText('Accept'))).opacity).toBeUndefined();
+    expect(styleOf(screen.getByRole('button', { name: 'Accept' })).opacity).toBeUndefined();
   });
 
   it('a busy secondary button reads "Please wait…"; a danger one takes the danger colours', () => {

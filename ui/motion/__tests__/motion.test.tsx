@@ -115,7 +115,7 @@ describe('AppPressable', () => {
       { toValue: 1, tension: 240, friction: 18, useNativeDriver: true },
     ]);
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(blockStyleOf('Accept')).toEqual({ transform: [{ scale: 1 }], padding: 4 });
+    expect(blockStyleOf('Accept')).toEqual({ transform: [{ scale: 1 }], flexGrow: 1, padding: 4 });
     expect(rippleOf(button)).toEqual({ type: 'RippleAndroid', color: processColor('rgba(15, 23, 42, 0.12)'), borderless: false, alpha: null });
   });
 
@@ -144,6 +144,35 @@ describe('AppPressable', () => {
     expect(spring).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Accept job' })).toBeDisabled();
     expect(rippleOf(screen.getByRole('button', { name: 'Accept job' }))).toBeUndefined();
+  });
+
+  it("puts the caller's layout on the press target and keeps the face, rounded, on the block that fills it", () => {
+    render(
+      <AppPressable
+        accessibilityLabel="Confirm return"
+        style={{
+          flex: 1,
+          marginTop: 8,
+          borderRadius: 10,
+          padding: 16,
+          backgroundColor: '#0284C7',
+          elevation: 4,
+          opacity: 0.5,
+        }}
+      >
+        <Text>Confirm</Text>
+      </AppPressable>,
+    );
+    const target = StyleSheet.flatten(screen.getByRole('button', { name: 'Confirm return' }).props.style);
+
+    expect(target).toEqual({ flex: 1, marginTop: 8, borderRadius: 10, overflow: 'hidden', elevation: 4, opacity: 0.5 });
+    expect(blockStyleOf('Confirm')).toEqual({
+      transform: [{ scale: 1 }],
+      flexGrow: 1,
+      borderRadius: 10,
+      padding: 16,
+      backgroundColor: '#0284C7',
+    });
   });
 
   it('is the same component as PressScale', () => {

@@ -22,7 +22,7 @@ for (const file of PICTURES) jest.doMock(`../../../assets/${file}`, () => file);
 
 const { getApplianceVisual, getBrandVisual } = require('..') as typeof import('..');
 
-type Args = [product?: string | null, category?: string | null, seed?: string | null];
+type Args = [product?: unknown, category?: unknown, seed?: unknown];
 
 describe('getApplianceVisual', () => {
   it.each<[string, Args, string, string, string]>([
@@ -43,6 +43,10 @@ describe('getApplianceVisual', () => {
     ['Oven Toaster Grill', ['Oven Toaster Grill'], 'microwave', 'Microwave Oven', 'appliances/microwave-cut.webp'],
     ['no product and no category', [], 'other', 'Home Appliance', 'appliances/ac-cut.webp'],
     ['an empty product in the Chimney category', ['', 'Chimney'], 'other', 'Chimney', 'appliances/ac-cut.webp'],
+    // What the office sends in place of text is read as text: a number as its digits, anything else as nothing.
+    ['a product sent as a record', [{ name: 'Split AC' }, 'Cooling'], 'ac', 'Air Conditioner', 'appliances/ac-2.jpg'],
+    ['a product sent as a number', [1.5], 'other', '1.5', 'appliances/ac-cut.webp'],
+    ['a product and category sent as a list and true', [['AC'], true], 'other', 'Home Appliance', 'appliances/ac-cut.webp'],
   ])('%s', (_case, args, key, name, image) => {
     expect(getApplianceVisual(...args)).toEqual({ key, name, image });
   });
@@ -54,7 +58,7 @@ describe('getApplianceVisual', () => {
 });
 
 describe('getBrandVisual', () => {
-  it.each<[string, string | null | undefined, string, string, string, string | undefined]>([
+  it.each<[string, unknown, string, string, string, string | undefined]>([
     ['Voltas with spaces around it', '  Voltas  ', 'Voltas', '#0072CE', '#FFFFFF', 'brands/voltas.png'],
     ['BlueStar', 'BlueStar', 'Blue Star', '#002F6C', '#FFFFFF', 'brands/bluestar.png'],
     ['blue star', 'blue star', 'Blue Star', '#002F6C', '#FFFFFF', 'brands/bluestar.png'],
@@ -65,6 +69,8 @@ describe('getBrandVisual', () => {
     ['a brand outside the table', ' Lloyd ', ' Lloyd ', '#1E293B', '#FFFFFF', undefined],
     ['an empty brand', '', 'Brand', '#1E293B', '#FFFFFF', undefined],
     ['no brand', undefined, 'Brand', '#1E293B', '#FFFFFF', undefined],
+    ['a brand sent as a number', 42, '42', '#1E293B', '#FFFFFF', undefined],
+    ['a brand sent as a record', { name: 'Voltas' }, 'Brand', '#1E293B', '#FFFFFF', undefined],
   ])('%s', (_case, brand, name, bg, color, image) => {
     const visual = getBrandVisual(brand);
     expect(visual).toEqual(image ? { name, bg, color, image } : { name, bg, color });

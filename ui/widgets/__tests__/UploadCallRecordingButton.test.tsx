@@ -76,6 +76,8 @@ describe('uploading a call recording to a job', () => {
     ['the alternate number when there is no phone', { phone: undefined, alternatePhone: '9000011111' }, '9000011111', 'Call recording uploaded from phone Files by technician'],
     ['the alternate number when the phone is only spaces', { phone: '   ', alternatePhone: '9000011111' }, '9000011111', 'Call recording uploaded from phone Files by technician'],
     ['the fixed note for blank notes', { notes: '   ' }, '9876543210', 'Call recording uploaded from phone Files by technician'],
+    ['a phone the office sent as a number, as its digits', { phone: 9845012345 }, '9845012345', 'Call recording uploaded from phone Files by technician'],
+    ['the alternate number when the phone is an object', { phone: { number: '1' }, alternatePhone: '9000011111' }, '9000011111', 'Call recording uploaded from phone Files by technician'],
   ])('sends %s', async (_case, props, toNumber, notes) => {
     renderButton(props);
     documentPicker.willPick({ name: 'c.m4a', mimeType: 'audio/mp4' });

@@ -23,6 +23,7 @@ describe('who wrote a remark', () => {
     ['accountant', false, 'Accounts'],
     ['pincode_manager', false, 'Ops'],
     ['', false, 'Ops'],
+    ['__proto__', false, 'Ops'],
     ['admin', true, 'You'],
   ])('labels the role %j (own: %s) as %s', (role, own, label) => {
     expect(remarkRoleLabel(role, own)).toBe(label);
