@@ -2,13 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { onAuthInvalid, type TechnicianUser } from '../core/api';
 import { startMandatoryGps, stopDutyLocationTracking } from '../core/location';
-import { useAppFonts, useThemeColors } from '../ui/theme';
+import { useThemeColors } from '../ui/theme';
 import { AutoCustomerRecordingHost } from './AutoCustomerRecordingHost';
-import { BrandSplash, SPLASH_BG } from './BrandSplash';
+import { BrandSplash } from './BrandSplash';
 import { GpsGate } from './GpsGate';
 import { SignedInStack } from './navigation/SignedInStack';
 import { SignedOutStack } from './navigation/SignedOutStack';
@@ -24,7 +23,6 @@ function ignore(): void {}
 /** Holds the signed-in technician and shows the tree that fits: sign-in, or the gate and the app. */
 export function AppRoot() {
   const colors = useThemeColors();
-  const fontsReady = useAppFonts();
   const [booting, setBooting] = useState(true);
   const [user, setUser] = useState<TechnicianUser | null>(null);
 
@@ -82,9 +80,6 @@ export function AppRoot() {
   const session = useMemo<SignedInSession | null>(() => (user ? { user, setUser, logout } : null), [user, logout]);
   const theme = useMemo(() => navigationTheme(colors), [colors]);
 
-  // Only the browser loads its faces; until then nothing with text draws.
-  if (!fontsReady) return <View style={styles.blank} />;
-
   if (booting) {
     return (
       <>
@@ -110,7 +105,3 @@ export function AppRoot() {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: SPLASH_BG },
-});
