@@ -1,24 +1,26 @@
-import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { onAuthInvalid, type TechnicianUser } from '../core/api';
 import { startMandatoryGps, stopDutyLocationTracking } from '../core/location';
 import { useThemeColors } from '../ui/theme';
-import { AutoCustomerRecordingHost } from './AutoCustomerRecordingHost';
 import { BrandSplash } from './BrandSplash';
 import { GpsGate } from './GpsGate';
-import { SignedInStack } from './navigation/SignedInStack';
-import { SignedOutStack } from './navigation/SignedOutStack';
-import { SignedInProvider, type SignedInSession } from './navigation/signedInSession';
-import { navigationTheme } from './navigation/stackOptions';
+import { LoginScreen } from './LoginScreen';
+import type { SignedInSession } from './navigation/signedInSession';
 import { registerDevicePushToken } from './pushToken';
 import { renewStoredUser, restoreSession, signOut } from './session';
 
 const SPLASH_HIDE_DELAY_MS = 50;
 
 function ignore(): void {}
+
+// The signed-in app, navigator and all, is loaded once a technician is held:
+// the web build fetches it as a chunk of its own, after the sign-in screen.
+const loadSignedInApp = () => import('./SignedInApp');
+const SignedInApp = lazy(() => loadSignedInApp().then((loaded) => ({ default: loaded.SignedInApp })));
 
 /** Holds the signed-in technician and shows the tree that fits: sign-in, or the gate and the app. */
 export function AppRoot() {
@@ -36,6 +38,8 @@ export function AppRoot() {
         // An unreadable store is no stored session.
       }
       if (!alive) return;
+      // Fetched at once, so that it arrives while the gate draws.
+      if (stored) loadSignedInApp().catch(ignore);
       setUser(stored);
       setBooting(false);
       if (!stored) return;
@@ -63,7 +67,10 @@ export function AppRoot() {
   }, []);
 
   useEffect(() => {
-    if (user) registerDevicePushToken().catch(ignore);
+    if (!user) return;
+    registerDevicePushToken().catch(ignore);
+    // Fetched while the gate checks location; a failure shows when it is drawn.
+    loadSignedInApp().catch(ignore);
   }, [user]);
 
   const logout = useCallback(() => {
@@ -78,7 +85,6 @@ export function AppRoot() {
   }, []);
 
   const session = useMemo<SignedInSession | null>(() => (user ? { user, setUser, logout } : null), [user, logout]);
-  const theme = useMemo(() => navigationTheme(colors), [colors]);
 
   if (booting) {
     return (
@@ -90,18 +96,24 @@ export function AppRoot() {
   }
 
   return (
-    <NavigationContainer theme={theme}>
+    <>
       <StatusBar style="light" />
       {session ? (
-        <SignedInProvider value={session}>
-          <GpsGate onLogout={logout}>
-            <AutoCustomerRecordingHost />
-            <SignedInStack />
-          </GpsGate>
-        </SignedInProvider>
+        <GpsGate onLogout={logout}>
+          <Suspense fallback={<BrandSplash />}>
+            <SignedInApp session={session} />
+          </Suspense>
+        </GpsGate>
       ) : (
-        <SignedOutStack onLoggedIn={setUser} />
+        // Signed out there is only the sign-in screen: no navigator to go anywhere else.
+        <View style={[styles.fill, { backgroundColor: colors.bg }]}>
+          <LoginScreen onLoggedIn={setUser} />
+        </View>
       )}
-    </NavigationContainer>
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
