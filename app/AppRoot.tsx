@@ -11,7 +11,7 @@ import { GpsGate } from './GpsGate';
 import { LoginScreen } from './LoginScreen';
 import type { SignedInSession } from './navigation/signedInSession';
 import { registerDevicePushToken } from './pushToken';
-import { renewStoredUser, restoreSession, signOut } from './session';
+import { renewStoredUser, restoreSession, signOut, takeBegunRestore } from './session';
 
 const SPLASH_HIDE_DELAY_MS = 50;
 
@@ -25,23 +25,30 @@ const SignedInApp = lazy(() => loadSignedInApp().then((loaded) => ({ default: lo
 /** Holds the signed-in technician and shows the tree that fits: sign-in, or the gate and the app. */
 export function AppRoot() {
   const colors = useThemeColors();
-  const [booting, setBooting] = useState(true);
-  const [user, setUser] = useState<TechnicianUser | null>(null);
+  // The first root boots from the read the entry began; when that has already
+  // ended, the boot is over before the first frame.
+  const [begun] = useState(takeBegunRestore);
+  const [booting, setBooting] = useState(!begun?.settled);
+  const [user, setUser] = useState<TechnicianUser | null>(begun?.settled?.user ?? null);
 
   useEffect(() => {
     let alive = true;
     const boot = async () => {
       let stored: TechnicianUser | null = null;
-      try {
-        stored = await restoreSession();
-      } catch {
-        // An unreadable store is no stored session.
+      if (begun?.settled) {
+        stored = begun.settled.user;
+      } else {
+        try {
+          stored = await (begun ? begun.read : restoreSession());
+        } catch {
+          // An unreadable store is no stored session.
+        }
+        if (!alive) return;
+        // Fetched at once, so that it arrives while the gate draws.
+        if (stored) loadSignedInApp().catch(ignore);
+        setUser(stored);
+        setBooting(false);
       }
-      if (!alive) return;
-      // Fetched at once, so that it arrives while the gate draws.
-      if (stored) loadSignedInApp().catch(ignore);
-      setUser(stored);
-      setBooting(false);
       if (!stored) return;
       const outcome = await renewStoredUser();
       if (!alive) return;

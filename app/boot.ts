@@ -3,3 +3,4 @@
 export { App } from './App';
 export { installGlobalErrorHandler } from './globalErrors';
 export { installWebAlerts } from './webAlerts';
+export { beginRestoringSession } from './session';
