@@ -12,7 +12,8 @@ export function exportWeb({ projectRoot, expoCli, outDir, env = {} }) {
   const cache = mkdtempSync(join(tmpdir(), 'vodi-bench-metro-'));
   try {
     // Source maps name the module behind each id; the browser never fetches them.
-    const result = spawnSync(process.execPath, [expoCli, 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir], {
+    const args = [expoCli, 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir];
+    const result = spawnSync(process.execPath, args, {
       cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'pipe'],
       encoding: 'utf8',

@@ -71,7 +71,9 @@ function installProbe({ texts, census }) {
           continue;
         }
         const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-        for (let text = walker.nextNode(); text; text = walker.nextNode()) if (holds(text.data)) mark(text.parentElement);
+        for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+          if (holds(text.data)) mark(text.parentElement);
+        }
       }
     }
   });
@@ -103,10 +105,11 @@ function readProbe() {
  * @param {{url: string, texts: string[], cpuSlowdown: number, census?: boolean,
  *   session?: Record<string, string>, local?: Record<string, string>, context?: object}} start
  */
-export async function loadOnce(browser, { url, texts, cpuSlowdown, census = false, session = {}, local = {}, context = {} }) {
+export async function loadOnce(browser, start) {
+  const { url, texts, cpuSlowdown, census = false, session = {}, local = {}, context = {} } = start;
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, ...context });
   try {
-    // The stored session: written before the app's scripts run, as a earlier visit would have left it.
+    // The stored session: written before the app's scripts run, as an earlier visit would have left it.
     await ctx.addInitScript(
       ({ session, local }) => {
         for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value);

@@ -1,7 +1,7 @@
 // Names the module behind each id of a web export, from its source maps: the
 // bundler writes one module a line, `__d(factory, id, deps)`, and the map gives
 // each line's source file.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -50,7 +50,7 @@ const CLOSES = /,(\d+),\[[\d,]*\](?:,"[^"]*")?\);?$/;
 export function readModuleMap(dir) {
   const scripts = join(dir, '_expo', 'static', 'js', 'web');
   const byId = new Map();
-  for (const name of readdirSync(scripts).filter((file) => file.endsWith('.js'))) {
+  for (const name of readdirSync(scripts).filter((file) => existsSync(join(scripts, `${file}.map`)))) {
     const map = JSON.parse(readFileSync(join(scripts, `${name}.map`), 'utf8'));
     const sources = firstSourceOfLines(map.mappings);
     let opened = -1;
