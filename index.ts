@@ -5,12 +5,15 @@ import './core/location';
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
-// Loading the app's root holds the platform splash. (`./app` alone would resolve to app.json.)
-import { App, installGlobalErrorHandler, installWebAlerts } from './app/index';
+// Loading the app's root holds the platform splash. Only the root and what it
+// draws first are loaded here: every route's screen loads when first opened.
+import { App, beginRestoringSession, installGlobalErrorHandler, installWebAlerts } from './app/boot';
 
 // Raised for navigation state that would not survive being saved; the app never saves it.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 installGlobalErrorHandler();
 installWebAlerts();
 
+// Read before the root mounts, so that a store that answers at once spares the boot splash.
+beginRestoringSession();
 registerRootComponent(App);

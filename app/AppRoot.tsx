@@ -1,45 +1,54 @@
-import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onAuthInvalid, type TechnicianUser } from '../core/api';
 import { startMandatoryGps, stopDutyLocationTracking } from '../core/location';
-import { useAppFonts, useThemeColors } from '../ui/theme';
-import { AutoCustomerRecordingHost } from './AutoCustomerRecordingHost';
-import { BrandSplash, SPLASH_BG } from './BrandSplash';
+import { useThemeColors } from '../ui/theme';
+import { BrandSplash } from './BrandSplash';
 import { GpsGate } from './GpsGate';
-import { SignedInStack } from './navigation/SignedInStack';
-import { SignedOutStack } from './navigation/SignedOutStack';
-import { SignedInProvider, type SignedInSession } from './navigation/signedInSession';
-import { navigationTheme } from './navigation/stackOptions';
+import { LoginScreen } from './LoginScreen';
+import type { SignedInSession } from './navigation/signedInSession';
 import { registerDevicePushToken } from './pushToken';
-import { renewStoredUser, restoreSession, signOut } from './session';
+import { renewStoredUser, restoreSession, signOut, takeBegunRestore } from './session';
 
 const SPLASH_HIDE_DELAY_MS = 50;
 
 function ignore(): void {}
 
+// The signed-in app, navigator and all, is loaded once a technician is held:
+// the web build fetches it as a chunk of its own, after the sign-in screen.
+const loadSignedInApp = () => import('./SignedInApp');
+const SignedInApp = lazy(() => loadSignedInApp().then((loaded) => ({ default: loaded.SignedInApp })));
+
 /** Holds the signed-in technician and shows the tree that fits: sign-in, or the gate and the app. */
 export function AppRoot() {
   const colors = useThemeColors();
-  const fontsReady = useAppFonts();
-  const [booting, setBooting] = useState(true);
-  const [user, setUser] = useState<TechnicianUser | null>(null);
+  // The first root boots from the read the entry began; when that has already
+  // ended, the boot is over before the first frame.
+  const [begun] = useState(takeBegunRestore);
+  const [booting, setBooting] = useState(!begun?.settled);
+  const [user, setUser] = useState<TechnicianUser | null>(begun?.settled?.user ?? null);
 
   useEffect(() => {
     let alive = true;
     const boot = async () => {
       let stored: TechnicianUser | null = null;
-      try {
-        stored = await restoreSession();
-      } catch {
-        // An unreadable store is no stored session.
+      if (begun?.settled) {
+        stored = begun.settled.user;
+      } else {
+        try {
+          stored = await (begun ? begun.read : restoreSession());
+        } catch {
+          // An unreadable store is no stored session.
+        }
+        if (!alive) return;
+        // Fetched at once, so that it arrives while the gate draws.
+        if (stored) loadSignedInApp().catch(ignore);
+        setUser(stored);
+        setBooting(false);
       }
-      if (!alive) return;
-      setUser(stored);
-      setBooting(false);
       if (!stored) return;
       const outcome = await renewStoredUser();
       if (!alive) return;
@@ -65,7 +74,10 @@ export function AppRoot() {
   }, []);
 
   useEffect(() => {
-    if (user) registerDevicePushToken().catch(ignore);
+    if (!user) return;
+    registerDevicePushToken().catch(ignore);
+    // Fetched while the gate checks location; a failure shows when it is drawn.
+    loadSignedInApp().catch(ignore);
   }, [user]);
 
   const logout = useCallback(() => {
@@ -80,10 +92,6 @@ export function AppRoot() {
   }, []);
 
   const session = useMemo<SignedInSession | null>(() => (user ? { user, setUser, logout } : null), [user, logout]);
-  const theme = useMemo(() => navigationTheme(colors), [colors]);
-
-  // Only the browser loads its faces; until then nothing with text draws.
-  if (!fontsReady) return <View style={styles.blank} />;
 
   if (booting) {
     return (
@@ -95,22 +103,24 @@ export function AppRoot() {
   }
 
   return (
-    <NavigationContainer theme={theme}>
+    <>
       <StatusBar style="light" />
       {session ? (
-        <SignedInProvider value={session}>
-          <GpsGate onLogout={logout}>
-            <AutoCustomerRecordingHost />
-            <SignedInStack />
-          </GpsGate>
-        </SignedInProvider>
+        <GpsGate onLogout={logout}>
+          <Suspense fallback={<BrandSplash />}>
+            <SignedInApp session={session} />
+          </Suspense>
+        </GpsGate>
       ) : (
-        <SignedOutStack onLoggedIn={setUser} />
+        // Signed out there is only the sign-in screen: no navigator to go anywhere else.
+        <View style={[styles.fill, { backgroundColor: colors.bg }]}>
+          <LoginScreen onLoggedIn={setUser} />
+        </View>
       )}
-    </NavigationContainer>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: SPLASH_BG },
+  fill: { flex: 1 },
 });

@@ -2,13 +2,20 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TechnicianUser } from '../core/api';
-import { PartsScreen } from '../screens/workspace';
 import { BottomNav, type TabKey } from './BottomNav';
-import { CallsScreen } from './CallsScreen';
 import { ChoiceSheet, type Choice } from './calls/ChoiceSheet';
 import { DashboardScreen } from './DashboardScreen';
+import { deferred } from './navigation/deferred';
 import { openJob, type MainNavigation } from './openJob';
-import { SettingsScreen } from './SettingsScreen';
+
+// Home opens first; the other tabs' code is evaluated when they are first chosen.
+const CallsScreen = deferred(() => (require('./CallsScreen') as typeof import('./CallsScreen')).CallsScreen);
+const PartsScreen = deferred(
+  () => (require('../screens/workspace') as typeof import('../screens/workspace')).PartsScreen,
+);
+const SettingsScreen = deferred(
+  () => (require('./SettingsScreen') as typeof import('./SettingsScreen')).SettingsScreen,
+);
 
 export type MainTabsProps = {
   user: TechnicianUser;
@@ -29,13 +36,15 @@ const QUICK_ACTIONS: readonly Choice<QuickAction>[] = [
 ];
 
 /**
- * The technician's base: five tabs, all kept mounted so each keeps its lists
- * and inputs; only the selected one is drawn, and only it is `active`. A route
- * opened from a tab covers this screen without changing the selection, so the
- * tab stays active underneath.
+ * The technician's base: five tabs, each mounted when first chosen and kept
+ * mounted from then on, so each keeps its lists and inputs; only the selected
+ * one is drawn, and only it is `active`. A route opened from a tab covers this
+ * screen without changing the selection, so the tab stays active underneath.
  */
 export function MainTabs({ user, navigation, onUserRefresh, onLogout }: MainTabsProps) {
   const [tab, setTab] = useState<TabKey>('home');
+  const [mounted, setMounted] = useState<ReadonlySet<TabKey>>(() => new Set<TabKey>(['home']));
+  if (!mounted.has(tab)) setMounted(new Set(mounted).add(tab));
   const [callsFilter, setCallsFilter] = useState(DEFAULT_CALLS_FILTER);
 
   // The root may hand a new handle on any draw; the callbacks below stay the
@@ -103,31 +112,37 @@ export function MainTabs({ user, navigation, onUserRefresh, onLogout }: MainTabs
           />
         </View>
         <View style={shown('calls')}>
-          <CallsScreen active={tab === 'calls'} initialTab={callsFilter} onOpen={openFromList} />
+          {mounted.has('calls') && (
+            <CallsScreen active={tab === 'calls'} initialTab={callsFilter} onOpen={openFromList} />
+          )}
         </View>
         <View style={shown('nearby')}>
-          <CallsScreen active={tab === 'nearby'} variant="nearby" onOpen={openFromList} />
+          {mounted.has('nearby') && <CallsScreen active={tab === 'nearby'} variant="nearby" onOpen={openFromList} />}
         </View>
         <View style={shown('parts')}>
-          <PartsScreen active={tab === 'parts'} onOpenJob={openFromList} onBag={callbacks.onBag} />
+          {mounted.has('parts') && (
+            <PartsScreen active={tab === 'parts'} onOpenJob={openFromList} onBag={callbacks.onBag} />
+          )}
         </View>
         <View style={shown('profile')}>
-          <SettingsScreen
-            user={user}
-            onProfile={callbacks.onProfile}
-            onInventory={callbacks.onInventory}
-            onPurchase={callbacks.onPurchase}
-            onDoaParts={callbacks.onDoaParts}
-            onReturnParts={callbacks.onReturnParts}
-            onBikeLog={callbacks.onBikeLog}
-            onAttendance={callbacks.onAttendance}
-            onEarnings={callbacks.onEarnings}
-            onTools={callbacks.onTools}
-            onNotifications={callbacks.onNotifications}
-            onTraining={callbacks.onTraining}
-            onHelp={callbacks.onHelp}
-            onLogout={onLogoutRow}
-          />
+          {mounted.has('profile') && (
+            <SettingsScreen
+              user={user}
+              onProfile={callbacks.onProfile}
+              onInventory={callbacks.onInventory}
+              onPurchase={callbacks.onPurchase}
+              onDoaParts={callbacks.onDoaParts}
+              onReturnParts={callbacks.onReturnParts}
+              onBikeLog={callbacks.onBikeLog}
+              onAttendance={callbacks.onAttendance}
+              onEarnings={callbacks.onEarnings}
+              onTools={callbacks.onTools}
+              onNotifications={callbacks.onNotifications}
+              onTraining={callbacks.onTraining}
+              onHelp={callbacks.onHelp}
+              onLogout={onLogoutRow}
+            />
+          )}
         </View>
       </View>
       <BottomNav tab={tab} onChange={setTab} onQuickActions={openQuickActions} />

@@ -39,4 +39,4 @@ export { installGlobalErrorHandler } from './globalErrors';
 export { installWebAlerts } from './webAlerts';
 export { registerDevicePushToken } from './pushToken';
 export { APP_BUILD, APP_VERSION, appVersionLabel, DEVELOPER_CREDIT_URL } from './version';
-export type { RootNavigation, RootStackParamList, SignedOutParamList } from './navigation/routes';
+export type { RootNavigation, RootStackParamList } from './navigation/routes';

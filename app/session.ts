@@ -20,6 +20,34 @@ export async function restoreSession(): Promise<TechnicianUser | null> {
   return getStoredUser();
 }
 
+/** A read of the stored session begun before the root mounts; `settled` once it has ended. */
+export type BegunRestore = { read: Promise<TechnicianUser | null>; settled: { user: TechnicianUser | null } | null };
+
+let begun: BegunRestore | null = null;
+
+/**
+ * Begins the boot's read of the stored session as the app's scripts load.
+ * Where the store answers at once (the browser's does), the read has ended by
+ * the time the root first draws, which then shows the right screen straight
+ * away instead of a boot splash for a frame.
+ */
+export function beginRestoringSession(): void {
+  // An unreadable store is no stored session.
+  const read = restoreSession().catch(() => null);
+  const restore: BegunRestore = { read, settled: null };
+  void read.then((user) => {
+    restore.settled = { user };
+  });
+  begun = restore;
+}
+
+/** The read begun as the app loaded, for the first root to mount; a root mounted again reads anew. */
+export function takeBegunRestore(): BegunRestore | null {
+  const taken = begun;
+  begun = null;
+  return taken;
+}
+
 export type RenewalOutcome =
   | { kind: 'renewed'; user: TechnicianUser }
   | { kind: 'signedOut' }

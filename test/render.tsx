@@ -1,10 +1,12 @@
 // Renders the app, or one screen, inside the providers the real root gives it.
+import { useFocusEffect } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { App } from '../app/index';
+import { App } from '../app/boot';
 import type { TechnicianUser } from '../core/api';
+import { ScreenFocusProvider } from '../core/screenFocus';
 import { ThemeProvider } from '../ui/theme';
 import { keyValueStore } from './fakes/asyncStorage';
 import { secureStore } from './fakes/secureStore';
@@ -33,10 +35,13 @@ export function storeSession(
   keyValueStore.values.set('qorv_user', JSON.stringify(user));
 }
 
+// The signed-in app hands the navigator's focus hook to the screens' shared hooks; so do the tests.
 function Providers({ children }: { children?: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
-      <ThemeProvider>{children}</ThemeProvider>
+      <ThemeProvider>
+        <ScreenFocusProvider value={useFocusEffect}>{children}</ScreenFocusProvider>
+      </ThemeProvider>
     </SafeAreaProvider>
   );
 }

@@ -7,7 +7,9 @@ import { alerts } from '../../test/fakes/alert';
 import { keyValueStore } from '../../test/fakes/asyncStorage';
 import { runningUpdates } from '../../test/fakes/location';
 import { secureStore, secureStoreFailures } from '../../test/fakes/secureStore';
+import { flush } from '../../test/fakes/time';
 import { fakeTimersForApp, ravi, renderApp, storeSession } from '../../test/render';
+import { beginRestoringSession } from '../session';
 
 // The root's wiring is tested with a stand-in for the tabs that opens every
 // route; it can be made to fail while drawing, as a broken screen would.
@@ -123,6 +125,45 @@ describe('booting', () => {
     expect(secureStore.values.has('qorv_token')).toBe(false);
     expect(keyValueStore.values.has('qorv_user')).toBe(false);
     await waitFor(() => expect(isDutyLocationTrackingActive()).toBe(false));
+  });
+});
+
+describe('a boot whose read the app began as it loaded', () => {
+  it.each([
+    ['sign-in', false, 'Technician login'],
+    ['the gate', true, 'Checking GPS…'],
+  ])('draws %s in the first frame once the read has ended', async (_, stored, first) => {
+    if (stored) storeSession();
+    fakeOffice.on('GET', ME, { user: ravi });
+    beginRestoringSession();
+    await act(flush);
+    renderApp();
+    expect(screen.getByText(first)).toBeTruthy();
+    expect(screen.queryByText('Getting your jobs ready…')).toBeNull();
+    if (stored) {
+      expect(await mainHeader()).toBeTruthy();
+      await waitFor(() => expect(fakeOffice.requestsTo('GET', ME)).toHaveLength(1));
+    }
+  });
+
+  it('shows the boot splash while the read still runs, and a root mounted again reads the store anew', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    storeSession();
+    fakeOffice.on('GET', ME, { user: ravi });
+    mockCrash.on = true;
+    beginRestoringSession();
+    renderApp();
+    expect(screen.getByText('Getting your jobs ready…')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+
+    // The phone's store has changed since the app loaded: only a new read sees it.
+    keyValueStore.values.clear();
+    secureStore.values.clear();
+    mockCrash.on = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(screen.getByText('Getting your jobs ready…')).toBeTruthy();
+    expect(await screen.findByText('Technician login')).toBeTruthy();
+    logged.mockRestore();
   });
 });
 

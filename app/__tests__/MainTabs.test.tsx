@@ -78,7 +78,7 @@ const homeLoads = () => fakeOffice.requestsTo('GET', '/api/notifications').lengt
 const partsLoads = () => fakeOffice.requestsTo('GET', '/api/parts').length;
 // Hidden tabs and covered screens are out of the accessibility tree, but still mounted.
 const placeholders = () =>
-  screen.getAllByText(/^(active|inactive)$/, { includeHiddenElements: true }).map((node) => node.props.children);
+  screen.queryAllByText(/^(active|inactive)$/, { includeHiddenElements: true }).map((node) => node.props.children);
 
 async function choose(label: string) {
   fireEvent.press(tabButton(label));
@@ -99,19 +99,22 @@ afterEach(() => {
 });
 
 describe('the main tabs', () => {
-  it('start on Home with every tab mounted and only the selected one active', async () => {
+  it('start on Home alone, mount each tab when first chosen and keep it, with only the selected one active', async () => {
     signedIn();
     await act(flush);
 
     expect(['Home', 'My Calls', 'Nearby', 'Parts', 'Profile'].filter(tabSelected)).toEqual(['Home']);
-    expect(placeholders()).toEqual(['inactive', 'inactive']);
+    expect(placeholders()).toEqual([]);
+    expect(screen.queryByText('More', { includeHiddenElements: true })).toBeNull();
     expect(homeLoads()).toBe(1);
     expect(partsLoads()).toBe(0);
 
     await choose('Nearby');
-    expect(placeholders()).toEqual(['inactive', 'active']);
+    expect(placeholders()).toEqual(['active']);
     await choose('Nearby');
-    expect(placeholders()).toEqual(['inactive', 'active']);
+    expect(placeholders()).toEqual(['active']);
+    await choose('My Calls');
+    expect(placeholders()).toEqual(['active', 'inactive']);
     await choose('Parts');
     expect(placeholders()).toEqual(['inactive', 'inactive']);
     expect(partsLoads()).toBe(1);
@@ -140,7 +143,7 @@ describe('the main tabs', () => {
     act(() => root.navigate('Help'));
     await act(flush);
     expect(screen.getByText('Help {}')).toBeTruthy();
-    expect(placeholders()).toEqual(['active', 'inactive']);
+    expect(placeholders()).toEqual(['active']);
     act(() => root.goBack());
     await act(flush);
     expect(tabSelected('My Calls')).toBe(true);

@@ -29,10 +29,6 @@ export type RootStackParamList = {
 
 export type RootRouteName = keyof RootStackParamList;
 
-export type SignedOutParamList = {
-  Login: undefined;
-};
-
 /** The signed-in stack's navigation handle, as the main tabs receive it. */
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList, 'Main'>;
 

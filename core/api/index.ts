@@ -31,4 +31,5 @@ export type { RefreshOutcome } from './refresh';
 export { parseUploadBody, uploadFile } from './upload';
 export type { UploadOptions } from './upload';
 export { isObject, list, lookup, num, obj, records, text } from './read';
+export { mediaUri, safeImageUri, savedVoiceNote } from './mediaRef';
 export * from './types';

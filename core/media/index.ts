@@ -1,4 +1,5 @@
-export { mediaUri, safeImageUri, savedVoiceNote } from './mediaRef';
+// The readers of a stored media reference live beside its type, in the API's folder.
+export { mediaUri, safeImageUri, savedVoiceNote } from '../api';
 export { askVideo, pickAvatar, pickCallRecording, pickPhoto, pickPhotoDetailed, pickVideo, recordVideo } from './pickers';
 export { pickAudioNote } from './audioNote';
 export { importPhoneCallRecording, listLocalCallRecordings } from './callRecordingImport';

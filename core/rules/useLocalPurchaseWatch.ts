@@ -1,7 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 import { api, records, text, urlEncode, type LocalPurchase } from '../api';
+import { useScreenFocusEffect } from '../screenFocus';
 
 export const LOCAL_PURCHASE_POLL_MS = 12000;
 
@@ -95,7 +95,7 @@ export function useLocalPurchaseWatch(callId: string): LocalPurchaseWatch {
     return next;
   }, [watch, callId]);
 
-  useFocusEffect(
+  useScreenFocusEffect(
     useCallback(() => {
       const quietLoad = () => {
         reload().catch(() => undefined);

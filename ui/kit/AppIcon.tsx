@@ -1,12 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { IconGlyph, type IconName } from './IconGlyph';
 
-/** A glyph name of the Ionicons set. */
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+export type { IconName } from './IconGlyph';
 
 /** One Ionicons glyph; a caller that must place or label it wraps it in a view. */
 export function AppIcon({ name, size = 22, color = '#0284C7' }: { name: IconName; size?: number; color?: string }) {
-  return <Ionicons name={name} size={size} color={color} />;
+  return <IconGlyph name={name} size={size} color={color} />;
 }
 
 export const tabIcons = {

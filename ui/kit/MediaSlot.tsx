@@ -1,7 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { MediaRef } from '../../core/api';
-import { mediaUri, safeImageUri } from '../../core/media';
+import { mediaUri, safeImageUri, type MediaRef } from '../../core/api';
 import { useThemeColors } from '../theme';
 import { AppPressable, Shimmer } from '../motion';
 import { AppIcon } from './AppIcon';

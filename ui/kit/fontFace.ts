@@ -1,5 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { faceFamily } from './faceFamily';
+
 const FACE_BY_WEIGHT: Readonly<Record<string, string>> = {
   '100': 'Inter_400Regular',
   '200': 'Inter_400Regular',
@@ -22,7 +24,10 @@ function normalWeight(weight: TextStyle['fontWeight']): string {
 
 // One extra style object per face, made once, so drawing a text allocates nothing for it.
 const FACE_STYLES: Readonly<Record<string, TextStyle>> = Object.fromEntries(
-  [...new Set(Object.values(FACE_BY_WEIGHT))].map((face) => [face, { fontFamily: face, fontWeight: 'normal' }]),
+  [...new Set(Object.values(FACE_BY_WEIGHT))].map((face) => [
+    face,
+    { fontFamily: faceFamily(face), fontWeight: 'normal' },
+  ]),
 );
 
 /**

@@ -1,5 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useScreenFocusEffect } from '../../core/screenFocus';
 
 export type FocusLoad = {
   refreshing: boolean;
@@ -25,7 +26,7 @@ export function useFocusLoad(
     failure.current = onFocusFailure;
   }, [onFocusFailure]);
 
-  useFocusEffect(
+  useScreenFocusEffect(
     useCallback(() => {
       load().catch((error: unknown) => failure.current(error));
     }, [load]),

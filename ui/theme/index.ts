@@ -15,4 +15,3 @@ export {
 export type { ColorScheme, ThemeColors } from './tokens';
 export { ThemeProvider, useTheme, useThemeColors } from './ThemeProvider';
 export type { Theme } from './ThemeProvider';
-export { useAppFonts } from './fonts';

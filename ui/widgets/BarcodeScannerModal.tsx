@@ -53,7 +53,9 @@ function Scanner({ onClose, onScan, title }: Omit<BarcodeScannerModalProps, 'vis
     if (!granted) void requestPermission().catch(() => undefined);
   }, [granted, requestPermission]);
 
-  useEffect(prepareBarcodeDecoder, []);
+  useEffect(() => {
+    prepareBarcodeDecoder().catch(() => undefined);
+  }, []);
 
   const onBarcodeScanned = (result: BarcodeScanningResult) => {
     if (scanned.current) return;

@@ -1,2 +1,2 @@
 /** The phone decodes barcodes natively; there is nothing to set up. */
-export function prepareBarcodeDecoder(): void {}
+export async function prepareBarcodeDecoder(): Promise<void> {}

@@ -31,7 +31,7 @@ export async function scanBarcodeFromImage(uri?: string | null): Promise<string 
   try {
     const decode = loadDecoder();
     if (!decode) return null;
-    prepareBarcodeDecoder();
+    await prepareBarcodeDecoder();
     const found = await decode(uri, BARCODE_TYPES);
     return codeOf(Array.isArray(found) ? found[0] : found).trim() || null;
   } catch {

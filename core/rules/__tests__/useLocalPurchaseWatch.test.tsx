@@ -1,9 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import { fakeOffice, reply, type OfficeRequest } from '../../../test/fakeOffice';
 import type { LocalPurchase } from '../../api';
+import { ScreenFocusProvider } from '../../screenFocus';
 import { LOCAL_PURCHASE_POLL_MS, lpRequestId, useLocalPurchaseWatch, type LocalPurchaseWatch } from '..';
 
 type Routes = { Job: { id: string }; Elsewhere: undefined };
@@ -31,12 +32,14 @@ const Elsewhere = () => <Text>Elsewhere</Text>;
 
 function openJob(id: string) {
   render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
-        <Stack.Screen name="Job" component={JobPurchases} initialParams={{ id }} />
-        <Stack.Screen name="Elsewhere" component={Elsewhere} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <ScreenFocusProvider value={useFocusEffect}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Job" component={JobPurchases} initialParams={{ id }} />
+          <Stack.Screen name="Elsewhere" component={Elsewhere} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ScreenFocusProvider>,
   );
 }
 

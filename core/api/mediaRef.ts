@@ -1,4 +1,4 @@
-import type { MediaRef } from '../api';
+import type { MediaRef } from './types';
 
 const MAX_IMAGE_URI_LENGTH = 8000000;
 const ACCEPTED_IMAGE_URI = /^(?:(?:https?|file|content|asset|ph):\/\/|data:image\/)/i;

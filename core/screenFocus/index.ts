@@ -1,0 +1,2 @@
+export { ScreenFocusProvider, useScreenFocusEffect } from './screenFocus';
+export type { FocusEffectHook } from './screenFocus';
