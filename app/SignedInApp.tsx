@@ -1,7 +1,7 @@
 import { NavigationContainer, useFocusEffect } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { ScreenFocusProvider } from '../core/screenFocus';
+import { ScreenFocusProvider } from '../core/rules';
 import { useThemeColors } from '../ui/theme';
 import { AutoCustomerRecordingHost } from './AutoCustomerRecordingHost';
 import { SignedInStack } from './navigation/SignedInStack';

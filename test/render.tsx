@@ -6,7 +6,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { App } from '../app/boot';
 import type { TechnicianUser } from '../core/api';
-import { ScreenFocusProvider } from '../core/screenFocus';
+import { ScreenFocusProvider } from '../core/rules';
 import { ThemeProvider } from '../ui/theme';
 import { keyValueStore } from './fakes/asyncStorage';
 import { secureStore } from './fakes/secureStore';

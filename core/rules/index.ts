@@ -80,3 +80,5 @@ export type { FieldErrors } from './fieldErrors';
 export { approvedLocalTotal, lpRequestId } from './localPurchases';
 export { LOCAL_PURCHASE_POLL_MS, useLocalPurchaseWatch } from './useLocalPurchaseWatch';
 export type { LocalPurchaseWatch } from './useLocalPurchaseWatch';
+export { ScreenFocusProvider, useScreenFocusEffect } from './screenFocus';
+export type { FocusEffectHook } from './screenFocus';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 import { api, records, text, urlEncode, type LocalPurchase } from '../api';
-import { useScreenFocusEffect } from '../screenFocus';
+import { useScreenFocusEffect } from './screenFocus';
 
 export const LOCAL_PURCHASE_POLL_MS = 12000;
 

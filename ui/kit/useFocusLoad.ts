@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useScreenFocusEffect } from '../../core/screenFocus';
+import { useScreenFocusEffect } from '../../core/rules';
 
 export type FocusLoad = {
   refreshing: boolean;

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import { fakeOffice, reply, type OfficeRequest } from '../../../test/fakeOffice';
 import type { LocalPurchase } from '../../api';
-import { ScreenFocusProvider } from '../../screenFocus';
+import { ScreenFocusProvider } from '..';
 import { LOCAL_PURCHASE_POLL_MS, lpRequestId, useLocalPurchaseWatch, type LocalPurchaseWatch } from '..';
 
 type Routes = { Job: { id: string }; Elsewhere: undefined };

@@ -1,2 +1,0 @@
-export { ScreenFocusProvider, useScreenFocusEffect } from './screenFocus';
-export type { FocusEffectHook } from './screenFocus';
