@@ -6,7 +6,7 @@ import {
 } from 'expo-image-picker';
 import { Alert } from 'react-native';
 
-import { uploadFile } from '../api';
+import { isCurrentGeneration, sessionGeneration, uploadFile } from '../api';
 import { importPhoneCallRecording } from './callRecordingImport';
 import { askChoice } from './choice';
 import { itemMime, type PickedItem } from './mime';
@@ -45,8 +45,9 @@ async function takePicture(opened: Opened, quality: number): Promise<PickedItem 
 }
 
 export async function pickImage(source: PictureSource, quality: number, folder: string): Promise<string | null> {
+  const generation = sessionGeneration();
   const item = await takePicture(await ensureCameraOrLibrary(source), quality);
-  return item ? uploadAsset(item, folder) : null;
+  return item ? uploadAsset(item, folder, generation) : null;
 }
 
 /** A job photo's URL; any source but "camera" or "library" lets the technician choose. */
@@ -67,12 +68,13 @@ const AVATAR_QUALITY = 0.32;
  * the camera, and a refused camera ends it rather than opening the gallery.
  */
 async function takeLiveSelfie(folder: string): Promise<string | null> {
+  const generation = sessionGeneration();
   if (!(await requestCameraPermissionsAsync()).granted) {
     Alert.alert('Permission needed', 'Allow Camera to take the live selfie for attendance.');
     return null;
   }
   const item = await takePicture('camera', SELFIE_QUALITY);
-  return item ? uploadAsset(item, folder) : null;
+  return item ? uploadAsset(item, folder, generation) : null;
 }
 
 /** A profile photo, or a punch selfie when the folder is "attendance" (sent smaller, camera only). */
@@ -86,6 +88,7 @@ export function pickAvatar(source: PictureSource = 'library', folder = 'avatars'
  * picture on the phone (decoding a barcode, say).
  */
 export async function pickPhotoDetailed(folder = 'jobs'): Promise<UploadedPhoto | null> {
+  const generation = sessionGeneration();
   const item = await takePicture(await ensureCameraOrLibrary('camera'), JOB_PHOTO_QUALITY);
   const uri = item?.uri;
   if (!item || !uri) return null;
@@ -93,11 +96,11 @@ export async function pickPhotoDetailed(folder = 'jobs'): Promise<UploadedPhoto 
   let file: UploadableFile | null = null;
   try {
     file = await toUploadableFile(uri, type);
-    const url = await uploadFile(file.uri, { folder, mimeType: type });
+    const url = await uploadFile(file.uri, { folder, mimeType: type, generation });
     // A temporary copy goes once uploaded; the picker's own file shows the same picture.
     return url ? { url, localUri: file.copy ? uri : file.uri } : null;
   } catch (error) {
-    alertUploadFailed(failureMessage(error));
+    if (isCurrentGeneration(generation)) alertUploadFailed(failureMessage(error));
     return null;
   } finally {
     await discardCopy(file);
@@ -106,6 +109,7 @@ export async function pickPhotoDetailed(folder = 'jobs'): Promise<UploadedPhoto 
 
 /** A job video recorded with the camera, uploaded as evidence. */
 export async function recordVideo(): Promise<string | null> {
+  const generation = sessionGeneration();
   if (!(await requestCameraPermissionsAsync()).granted) {
     Alert.alert('Permission needed', 'Allow Camera to record the job video.');
     return null;
@@ -113,15 +117,16 @@ export async function recordVideo(): Promise<string | null> {
   const item = firstItem(
     await launchCameraAsync({ mediaTypes: ['videos'], quality: VIDEO_QUALITY, videoMaxDuration: CAMERA_VIDEO_SECONDS }),
   );
-  return item ? uploadAsset(item, 'evidence') : null;
+  return item ? uploadAsset(item, 'evidence', generation) : null;
 }
 
 /** A job video from the gallery, uploaded as evidence. */
 export async function pickVideo(): Promise<string | null> {
+  const generation = sessionGeneration();
   const item = firstItem(
     await launchImageLibraryAsync({ mediaTypes: ['videos'], quality: VIDEO_QUALITY, videoMaxDuration: GALLERY_VIDEO_SECONDS }),
   );
-  return item ? uploadAsset(item, 'evidence') : null;
+  return item ? uploadAsset(item, 'evidence', generation) : null;
 }
 
 /** A job video, recorded or picked as the technician chooses; every video goes to "evidence", whatever folder a caller names. */

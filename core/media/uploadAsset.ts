@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { uploadFile } from '../api';
+import { isCurrentGeneration, uploadFile } from '../api';
 import { itemMime, type PickedItem } from './mime';
 import { discardCopy, fileSize, toUploadableFile, type UploadableFile } from './uploadable';
 
@@ -16,8 +16,13 @@ export function alertUploadFailed(message: string): void {
   Alert.alert('Upload failed', message);
 }
 
-/** Uploads a picked picture or video into `folder`; failures end in an alert and null. */
-export async function uploadAsset(item: PickedItem, folder: string): Promise<string | null> {
+/**
+ * Uploads a picked picture or video into `folder`; failures end in an alert
+ * and null. `generation` is the session the pick began in: once it has ended
+ * (the technician signed out while the camera was open) nothing is sent and
+ * nothing is said to whoever holds the phone now.
+ */
+export async function uploadAsset(item: PickedItem, folder: string, generation: number): Promise<string | null> {
   const uri = item.uri;
   if (!uri) {
     alertUploadFailed('Camera did not return a file. Try again.');
@@ -32,9 +37,9 @@ export async function uploadAsset(item: PickedItem, folder: string): Promise<str
       alertUploadFailed('That file looks empty. Take the photo or video again.');
       return null;
     }
-    return await uploadFile(file.uri, { folder, mimeType: type });
+    return await uploadFile(file.uri, { folder, mimeType: type, generation });
   } catch (error) {
-    alertUploadFailed(failureMessage(error));
+    if (isCurrentGeneration(generation)) alertUploadFailed(failureMessage(error));
     return null;
   } finally {
     await discardCopy(file);

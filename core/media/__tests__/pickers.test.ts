@@ -3,6 +3,7 @@ import { addFile, CACHE, fileSystem, fileSystemFailures, filesUnder } from '../.
 import { asset, imagePicker, imagePickerFailures } from '../../../test/fakes/imagePicker';
 import { fakeOffice, reply, type OfficeRequest } from '../../../test/fakeOffice';
 import { tick } from '../../../test/fakes/failures';
+import { clearSession } from '../../api';
 import { askVideo, pickAvatar, pickPhoto, pickPhotoDetailed, pickVideo, recordVideo } from '..';
 
 let uploads = 0;
@@ -198,6 +199,21 @@ describe('profile photos and selfies', () => {
     expect(imagePicker.launches).toEqual([]);
     expect(uploaded()).toEqual([]);
     expect(alerts.texts()).toEqual([['Permission needed', 'Allow Camera to take the live selfie for attendance.']]);
+  });
+
+  it.each([
+    ['a punch selfie', () => pickAvatar('camera', 'attendance')],
+    ['a job photo', () => pickPhoto('jobs', 'camera')],
+    ['a job video', () => recordVideo()],
+  ])('uploads nothing of %s taken while the technician signed out, and says nothing', async (_case, take) => {
+    imagePicker.willPick('camera', asset());
+    const taken = take();
+    // The technician signs out while the camera is open.
+    await clearSession();
+    await expect(taken).resolves.toBeNull();
+    expect(imagePicker.launches).toHaveLength(1);
+    expect(uploaded()).toEqual([]);
+    expect(alerts.shown).toEqual([]);
   });
 
   it('still opens the gallery for a profile photo when the camera is refused', async () => {
