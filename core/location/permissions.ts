@@ -1,5 +1,6 @@
-import * as Location from 'expo-location';
 import { Linking } from 'react-native';
+
+import { loadExpoLocation } from './expoLocation';
 
 type LocationAccess = { foreground: boolean; background: boolean };
 
@@ -8,6 +9,7 @@ type LocationAccess = { foreground: boolean; background: boolean };
  * them on. `afterWait` runs after every answer, so a caller can give up between them.
  */
 export async function ensureLocationServices(afterWait: () => void): Promise<boolean> {
+  const Location = await loadExpoLocation();
   const on = await Location.hasServicesEnabledAsync();
   afterWait();
   if (on) return true;
@@ -24,6 +26,7 @@ export async function ensureLocationServices(afterWait: () => void): Promise<boo
 
 /** Asks for location while in use and then all the time; the second only after the first is allowed. */
 export async function ensurePermissions(afterWait: () => void): Promise<LocationAccess> {
+  const Location = await loadExpoLocation();
   const foreground = await Location.requestForegroundPermissionsAsync();
   afterWait();
   if (!foreground.granted) return { foreground: false, background: false };

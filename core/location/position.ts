@@ -1,4 +1,6 @@
-import * as Location from 'expo-location';
+import type { LocationObject } from 'expo-location';
+
+import { loadExpoLocation } from './expoLocation';
 
 const POSITION_TIME_LIMIT_MS = 12000;
 
@@ -20,9 +22,9 @@ export function withTimeout<T>(work: Promise<T>, ms: number, message: string): P
 }
 
 /** One position at balanced accuracy, or "GPS timed out" after 12 s. */
-export function currentPosition(): Promise<Location.LocationObject> {
+export function currentPosition(): Promise<LocationObject> {
   return withTimeout(
-    Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }),
+    loadExpoLocation().then((Location) => Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced })),
     POSITION_TIME_LIMIT_MS,
     'GPS timed out',
   );
