@@ -1,7 +1,7 @@
 // What the home screen asks the phone's location service itself: a place name
 // for a point, a position when duty tracking has none, and pins for addresses.
+import * as Location from 'expo-location';
 
-import { loadExpoLocation } from '../../core/location';
 import type { Point } from './rows';
 
 const firstFilled = (...values: (string | null | undefined)[]) =>
@@ -11,7 +11,6 @@ const firstFilled = (...values: (string | null | undefined)[]) =>
 export async function placeLabel(point: Point): Promise<string> {
   const fallback = `${point.lat.toFixed(4)}, ${point.lng.toFixed(4)}`;
   try {
-    const Location = await loadExpoLocation();
     const [place] = await Location.reverseGeocodeAsync({ latitude: point.lat, longitude: point.lng });
     if (!place) return fallback;
     const parts = [firstFilled(place.district, place.name), firstFilled(place.city, place.subregion)];
@@ -24,7 +23,6 @@ export async function placeLabel(point: Point): Promise<string> {
 
 /** One position at balanced accuracy, or "denied" when the technician refuses location. */
 export async function askPosition(): Promise<Point | 'denied'> {
-  const Location = await loadExpoLocation();
   const permission = await Location.requestForegroundPermissionsAsync();
   if (!permission.granted) return 'denied';
   const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
@@ -37,7 +35,6 @@ export async function askPosition(): Promise<Point | 'denied'> {
  * asking again) from an address that has no place.
  */
 export async function geocodeAddress(address: string): Promise<Point | null> {
-  const Location = await loadExpoLocation();
   const [first] = await Location.geocodeAsync(address);
   if (!first || !Number.isFinite(first.latitude) || !Number.isFinite(first.longitude)) return null;
   return { lat: first.latitude, lng: first.longitude };

@@ -11,6 +11,5 @@ export { lastGpsFix } from './lastFix';
 export { openGpsSettings } from './permissions';
 export { VODI_LOCATION_TASK } from './taskName';
 export { haversineKm } from './distance';
-export { loadExpoLocation } from './expoLocation';
 export { optionalPunchCoords, requirePunchCoords } from './punch';
 export type { GpsFix, GpsStartResult, LocationPing, PunchCoords } from './types';

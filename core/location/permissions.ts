@@ -1,6 +1,5 @@
+import * as Location from 'expo-location';
 import { Linking } from 'react-native';
-
-import { loadExpoLocation } from './expoLocation';
 
 type LocationAccess = { foreground: boolean; background: boolean };
 
@@ -9,7 +8,6 @@ type LocationAccess = { foreground: boolean; background: boolean };
  * them on. `afterWait` runs after every answer, so a caller can give up between them.
  */
 export async function ensureLocationServices(afterWait: () => void): Promise<boolean> {
-  const Location = await loadExpoLocation();
   const on = await Location.hasServicesEnabledAsync();
   afterWait();
   if (on) return true;
@@ -26,7 +24,6 @@ export async function ensureLocationServices(afterWait: () => void): Promise<boo
 
 /** Asks for location while in use and then all the time; the second only after the first is allowed. */
 export async function ensurePermissions(afterWait: () => void): Promise<LocationAccess> {
-  const Location = await loadExpoLocation();
   const foreground = await Location.requestForegroundPermissionsAsync();
   afterWait();
   if (!foreground.granted) return { foreground: false, background: false };

@@ -1,6 +1,4 @@
-import type { LocationObject } from 'expo-location';
-
-import { loadExpoLocation } from './expoLocation';
+import * as Location from 'expo-location';
 
 const POSITION_TIME_LIMIT_MS = 12000;
 
@@ -22,9 +20,9 @@ export function withTimeout<T>(work: Promise<T>, ms: number, message: string): P
 }
 
 /** One position at balanced accuracy, or "GPS timed out" after 12 s. */
-export function currentPosition(): Promise<LocationObject> {
+export function currentPosition(): Promise<Location.LocationObject> {
   return withTimeout(
-    loadExpoLocation().then((Location) => Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced })),
+    Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }),
     POSITION_TIME_LIMIT_MS,
     'GPS timed out',
   );

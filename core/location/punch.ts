@@ -1,5 +1,5 @@
+import * as Location from 'expo-location';
 
-import { loadExpoLocation } from './expoLocation';
 import { lastGpsFix } from './lastFix';
 import { currentPosition } from './position';
 import type { PunchCoords } from './types';
@@ -11,7 +11,6 @@ const FIX_REUSE_MS = 120000;
  * than two minutes, else a fresh one. Rejects with the sentence to show.
  */
 export async function requirePunchCoords(): Promise<PunchCoords> {
-  const Location = await loadExpoLocation();
   if (!(await Location.hasServicesEnabledAsync())) {
     try {
       await Location.enableNetworkProviderAsync();

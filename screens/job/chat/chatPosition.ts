@@ -1,12 +1,12 @@
+import * as Location from 'expo-location';
 
-import { lastGpsFix, loadExpoLocation } from '../../../core/location';
+import { lastGpsFix } from '../../../core/location';
 
 /**
  * Where the technician is, for a location message: the duty tracker's last
  * fix whatever its age, else one reading of the phone's position.
  */
 export async function chatPosition(): Promise<{ lat: number; lng: number }> {
-  const Location = await loadExpoLocation();
   const permission = await Location.requestForegroundPermissionsAsync();
   if (!permission.granted) throw new Error('Location permission is required');
   const fix = lastGpsFix();
