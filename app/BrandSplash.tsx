@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '../ui/kit';
-import { useReducedMotion } from '../ui/motion';
+import { Animated, useReducedMotion } from '../ui/motion';
 
 export const SPLASH_BG = '#0B3B73';
 

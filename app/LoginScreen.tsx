@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   ImageBackground,
   Keyboard,
   KeyboardAvoidingView,
@@ -14,7 +13,7 @@ import {
 import { api, errorMessage, isObject, type JsonObject, setSession, type TechnicianUser } from '../core/api';
 import { validateEmail, validatePassword } from '../core/rules';
 import { Card, ErrorText, Field, PasswordField, Text } from '../ui/kit';
-import { FadeIn, PressScale, useReducedMotion } from '../ui/motion';
+import { Animated, FadeIn, PressScale, useReducedMotion } from '../ui/motion';
 import { useThemeColors } from '../ui/theme';
 import { DeveloperCredit } from './DeveloperCredit';
 import { appVersionLabel } from './version';

@@ -46,5 +46,11 @@ export function formatPunchTime(time: string | null | undefined): string {
   if (!time) return '';
   const instant = new Date(time);
   if (Number.isNaN(instant.getTime())) return '';
-  return instant.toLocaleTimeString('en-IN', { hour: '2-digit', minute: '2-digit', hour12: true });
+  // Written out by hand: the first locale time format a page asks for costs
+  // the browser more than drawing the home screen that shows it.
+  const hours = instant.getHours();
+  const twelve = hours % 12 === 0 ? 12 : hours % 12;
+  return `${twoDigits(twelve)}:${twoDigits(instant.getMinutes())} ${hours < 12 ? 'am' : 'pm'}`;
 }
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');

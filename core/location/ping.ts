@@ -3,15 +3,11 @@ import { api, getToken } from '../api';
 import { setLastFix } from './lastFix';
 import type { LocationPing } from './types';
 
-type BatteryModule = typeof import('expo-battery');
-
 // The battery service is loaded with the first ping, not with the app.
-let batteryModule: BatteryModule | null = null;
-
 async function batteryPct(): Promise<number | undefined> {
   try {
-    batteryModule ??= require('expo-battery') as BatteryModule;
-    const level = await batteryModule.getBatteryLevelAsync();
+    const battery = await import('expo-battery');
+    const level = await battery.getBatteryLevelAsync();
     // The platform gives -1 when it cannot read the level.
     return Number.isFinite(level) && level >= 0 ? Math.round(level * 100) : undefined;
   } catch {

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { text } from '../../core/api';
 import { AppIcon, PrimaryButton, SecondaryButton, Text } from '../../ui/kit';
+import { Animated } from '../../ui/motion';
 import { shadow } from '../../ui/theme';
 import { joinedOrDash, ProductLines } from './CustomerCard';
 import { Figure, SummaryCard } from './SummaryCard';

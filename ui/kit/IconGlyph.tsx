@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import IconSet from './IconSet';
+import type { ICON_GLYPHS } from './iconGlyphs';
 
-/** A glyph name of the Ionicons set. */
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+/** A glyph name the app draws. */
+export type IconName = keyof typeof ICON_GLYPHS;
 
 export type IconGlyphProps = { name: IconName; size: number; color: string };
 
 /** One glyph of the icon font. */
 export function IconGlyph({ name, size, color }: IconGlyphProps) {
-  return <Ionicons name={name} size={size} color={color} />;
+  return <IconSet name={name} size={size} color={color} />;
 }

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Animated, View } from 'react-native';
+import { View } from 'react-native';
 
 import { motion } from '../theme';
-import { AppPressable, useReducedMotion } from '../motion';
+import { Animated, AppPressable, useReducedMotion } from '../motion';
 import { AppIcon } from './AppIcon';
 import { useKitStyles } from './kitStyles';
 import { Text } from './Text';

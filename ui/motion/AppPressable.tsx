@@ -1,6 +1,5 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import {
-  Animated,
   Pressable,
   type AccessibilityRole,
   type AccessibilityState,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import { motion } from '../theme';
+import { Animated } from './animated';
 import { splitPressStyle } from './pressStyle';
 import { useReducedMotion } from './useReducedMotion';
 

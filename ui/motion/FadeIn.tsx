@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated } from 'react-native';
 
 import { motion } from '../theme';
+import { Animated } from './animated';
 import { useReducedMotion } from './useReducedMotion';
 
 const RISE = 8;

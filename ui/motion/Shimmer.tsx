@@ -1,7 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { motion } from '../theme';
+import { Animated } from './animated';
 import { useReducedMotion } from './useReducedMotion';
 
 const START = 0.45;

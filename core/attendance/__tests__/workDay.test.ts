@@ -76,6 +76,7 @@ describe('formatPunchTime', () => {
     [new Date(2026, 7, 3, 9, 5).toISOString(), '09:05 am'],
     [new Date(2026, 7, 3, 18, 40).toISOString(), '06:40 pm'],
     [new Date(2026, 7, 3, 0, 15).toISOString(), '12:15 am'],
+    [new Date(2026, 7, 3, 12, 0).toISOString(), '12:00 pm'],
   ])('shows %s in the phone zone as %s', (time, label) => {
     expect(formatPunchTime(time)).toBe(label);
   });

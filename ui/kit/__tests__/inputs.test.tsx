@@ -1,16 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { lightColors } from '../../theme';
 import { Empty, ErrorText, Field, MediaSlot, PasswordField, SegmentedControl, Skeleton, StepRail } from '..';
+import IconSet from '../IconSet';
 
 type Element = ReturnType<typeof screen.getByText>;
 
 const styleOf = (element: Element | null | undefined) => StyleSheet.flatten(element?.props.style) ?? {};
 
 const glyphs = (root?: Element) =>
-  (root ? within(root) : screen).UNSAFE_queryAllByType(Ionicons).map((icon) => ({
+  (root ? within(root) : screen).UNSAFE_queryAllByType(IconSet).map((icon) => ({
     name: icon.props.name as string,
     color: icon.props.color as string,
   }));

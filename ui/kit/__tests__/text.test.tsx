@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { AppIcon, Text, TextInput } from '..';
+import IconSet from '../IconSet';
 
 function faceOf(text: string) {
   const style = StyleSheet.flatten(screen.getByText(text).props.style) ?? {};
@@ -74,7 +74,7 @@ describe('AppIcon', () => {
         <AppIcon name="alert-circle-outline" size={16} color="#E11D48" />
       </>,
     );
-    const [plain, sized] = screen.UNSAFE_getAllByType(Ionicons);
+    const [plain, sized] = screen.UNSAFE_getAllByType(IconSet);
     expect(plain?.props).toEqual({ name: 'chevron-back', size: 22, color: '#0284C7' });
     expect(sized?.props).toEqual({ name: 'alert-circle-outline', size: 16, color: '#E11D48' });
   });

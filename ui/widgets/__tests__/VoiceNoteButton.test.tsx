@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { audio } from '../../../test/fakes/audio';
@@ -6,12 +5,13 @@ import { tick } from '../../../test/fakes/failures';
 import { fileAt } from '../../../test/fakes/fileSystem';
 import { fakeOffice, reply } from '../../../test/fakeOffice';
 import { VoiceNoteButton } from '..';
+import { AppIcon } from '../../kit';
 
 const NOTE = 'https://cdn.calvora.in/evidence/note-1.m4a';
 const MIC_REFUSED = 'Microphone not allowed — allow it in phone Settings → Apps → Calvora Vodi';
 
 const uploads = () => fakeOffice.requestsTo('POST', '/api/uploads');
-const icons = () => screen.UNSAFE_queryAllByType(Ionicons).map((icon) => icon.props.name as string);
+const icons = () => screen.UNSAFE_queryAllByType(AppIcon).map((icon) => icon.props.name as string);
 
 /** Lets the microphone, the file system and the office answer. */
 async function settle() {
