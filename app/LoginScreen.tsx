@@ -152,7 +152,11 @@ export function LoginScreen({ onLoggedIn }: { onLoggedIn: (user: TechnicianUser)
   const logoInner = Animated.multiply(logoSize, 0.78);
 
   return (
-    <ImageBackground source={require('../assets/login-bg.jpg')} style={styles.root} resizeMode="cover">
+    <ImageBackground
+      source={require('../assets/login-bg.jpg')}
+      style={[styles.root, styles.backdrop]}
+      resizeMode="cover"
+    >
       <View style={[StyleSheet.absoluteFill, styles.overlay]} />
       <KeyboardAvoidingView style={styles.root} behavior="padding">
         <ScrollView
@@ -260,6 +264,8 @@ export function LoginScreen({ onLoggedIn }: { onLoggedIn: (user: TechnicianUser)
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  // The photo's own tone, shown until the photo has loaded.
+  backdrop: { backgroundColor: '#0A2547' },
   overlay: { backgroundColor: 'rgba(8, 28, 56, 0.62)' },
   form: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingTop: 48, paddingBottom: 32 },
   formKeyboard: { paddingBottom: 160 },

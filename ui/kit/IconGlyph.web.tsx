@@ -1,18 +1,49 @@
-import { lazy, Suspense } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { IconGlyphProps } from './IconGlyph';
 
+type IconSetModule = typeof import('./IconSet');
+
 // The icon set (its glyph table and its font loader) comes as a chunk of its
 // own with the first icon drawn, so the page's first screen does not wait for
-// it; the icon's square is kept free until then.
-const IconSet = lazy(() => import('./IconSet'));
+// it; the icon's square is kept free until then. No suspense boundary: the
+// prerendered sign-in page holds the empty square, and the page's script takes
+// that markup over as it stands.
+let iconSet: IconSetModule | null = null;
+let loading: Promise<IconSetModule> | null = null;
+
+function loadIconSet(): Promise<IconSetModule> {
+  loading ??= import('./IconSet').then(
+    (loaded) => (iconSet = loaded),
+    (failure: unknown) => {
+      // A chunk that failed to arrive is asked for again by the next icon.
+      loading = null;
+      throw failure;
+    },
+  );
+  return loading;
+}
 
 /** One glyph of the icon font. */
 export function IconGlyph({ name, size, color }: IconGlyphProps) {
-  return (
-    <Suspense fallback={<View style={{ width: size, height: size }} />}>
-      <IconSet name={name} size={size} color={color} />
-    </Suspense>
-  );
+  const [set, setSet] = useState(iconSet);
+
+  useEffect(() => {
+    if (set) return undefined;
+    let mounted = true;
+    loadIconSet().then(
+      (loaded) => {
+        if (mounted) setSet(loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [set]);
+
+  if (!set) return <View style={{ width: size, height: size }} />;
+  const Glyph = set.default;
+  return <Glyph name={name} size={size} color={color} />;
 }

@@ -3,6 +3,7 @@ import { Animated, Platform, processColor, StyleSheet, Text } from 'react-native
 
 import { accessibility } from '../../../test/fakes/accessibilityInfo';
 import { AppPressable, FadeIn, PressScale, Shimmer, useReducedMotion } from '..';
+import { FadeIn as WebFadeIn } from '../FadeIn.web';
 
 type Element = ReturnType<typeof screen.getByText>;
 
@@ -206,6 +207,47 @@ describe('FadeIn', () => {
     );
     await systemAnswers();
     expect(blockStyleOf("Today's jobs")).toEqual({ opacity: 1, transform: [{ translateY: 0 }] });
+  });
+});
+
+describe('FadeIn in the browser', () => {
+  const entering = expect.objectContaining({
+    animationDuration: '180ms',
+    animationDelay: '80ms',
+    animationTimingFunction: 'ease-in-out',
+    animationFillMode: 'both',
+  });
+
+  it('enters as a CSS animation after its delay, and not again once reduce motion has stilled it', async () => {
+    render(
+      <WebFadeIn delay={80}>
+        <Text>Today's jobs</Text>
+      </WebFadeIn>,
+    );
+    await systemAnswers();
+    expect(blockStyleOf("Today's jobs")).toEqual(entering);
+    expect(blockStyleOf("Today's jobs")).toMatchObject({
+      animationKeyframes: {
+        from: { opacity: 0, transform: 'translateY(8px)' },
+        to: { opacity: 1, transform: 'translateY(0px)' },
+      },
+    });
+
+    act(() => accessibility.setReduceMotion(true));
+    expect(blockStyleOf("Today's jobs")).toBeUndefined();
+    act(() => accessibility.setReduceMotion(false));
+    expect(blockStyleOf("Today's jobs")).toBeUndefined();
+  });
+
+  it('mounted under reduce motion shows its content in place', async () => {
+    accessibility.setReduceMotion(true);
+    render(
+      <WebFadeIn delay={80}>
+        <Text>Today's jobs</Text>
+      </WebFadeIn>,
+    );
+    await systemAnswers();
+    expect(blockStyleOf("Today's jobs")).toBeUndefined();
   });
 });
 

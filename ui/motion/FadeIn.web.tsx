@@ -1,0 +1,38 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { motion } from '../theme';
+import { useReducedMotion } from './useReducedMotion';
+
+const RISE = 8;
+
+// The browser's counterpart of the native driver: a CSS animation, run by the
+// compositor whatever the page's script is doing. It is also drawn by a page
+// the app has not yet taken over, such as the prerendered sign-in screen.
+// `ease-in-out` is the timing's default easing.
+const styles = StyleSheet.create({
+  entering: {
+    animationKeyframes: {
+      from: { opacity: 0, transform: `translateY(${RISE}px)` },
+      to: { opacity: 1, transform: 'translateY(0px)' },
+    },
+    animationDuration: `${motion.durations.quick}ms`,
+    animationTimingFunction: 'ease-in-out',
+    animationFillMode: 'both',
+  } as ViewStyle,
+});
+
+/** Content that enters with a short fade and rise. */
+export function FadeIn({ children, delay = 0 }: { children?: ReactNode; delay?: number }) {
+  const reduced = useReducedMotion();
+  // Once shown in place, the content stays there: a setting that allows
+  // motion again must not replay an entrance that already ended.
+  const [still, setStill] = useState(false);
+  if (reduced && !still) setStill(true);
+  const entering = !reduced && !still;
+  return (
+    <View style={entering ? [styles.entering, { animationDelay: `${delay}ms` } as ViewStyle] : undefined}>
+      {children}
+    </View>
+  );
+}
