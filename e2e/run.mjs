@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startOffice } from '../tools/office/server.mjs';
+import { prerenderSignIn } from '../scripts/prerenderSignIn.mjs';
 import { serveStatic } from '../scripts/staticServer.mjs';
 import { launchBrowser } from './browser.mjs';
 import { walk } from './walk.mjs';
@@ -14,6 +15,8 @@ import { walk } from './walk.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const shots = join(root, 'e2e', 'screenshots');
 const PUNE = { latitude: 18.5204, longitude: 73.8567 };
+// React's production errors for markup that did not match what it drew.
+const HYDRATION_FAILED = /Minified React error #(418|419|420|421|422|423|425)\b|hydrat/i;
 
 const office = await startOffice({ port: 0, host: '127.0.0.1' });
 const build = mkdtempSync(join(tmpdir(), 'vodi-web-'));
@@ -35,6 +38,8 @@ try {
     },
   });
   if (exported.status !== 0) throw new Error('The web export failed.');
+  // The page as it is served: the sign-in screen drawn into its HTML.
+  await prerenderSignIn(build);
   site = await serveStatic(build);
 
   rmSync(shots, { recursive: true, force: true });
@@ -53,6 +58,10 @@ try {
   page.setDefaultTimeout(15000);
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
+  // React reports markup it could not take over (and then draws afresh) on the console.
+  page.on('console', (message) => {
+    if (message.type() === 'error' && HYDRATION_FAILED.test(message.text())) errors.push(message.text());
+  });
 
   let count = 0;
   const step = async (name, action) => {

@@ -1,5 +1,6 @@
 // The test command: type-check, then Jest (closing with one line that counts
-// the tests run, so a run with no tests shows), then the local office's tests.
+// the tests run, so a run with no tests shows), then the Node tests of the
+// local office and of the web page's build.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,5 +24,6 @@ try {
 console.log(`jest: ${passed} passed, ${failed} failed`);
 if (status !== 0 || failed !== 0) process.exit(1);
 
-// The local office the web preview and browser tests run against.
-process.exit(run('node', ['--test', 'tools/office/']));
+// The local office the web preview and browser tests run against, and the
+// page the web export serves.
+process.exit(run('node', ['--test', 'tools/office/', 'scripts/prerenderSignIn.test.mjs']));

@@ -5,6 +5,9 @@ export async function signInWalk({ page, step, site, credentials }) {
   const text = exactText(page);
 
   await step('sign-in screen', async () => {
+    // The page arrives with the screen drawn into its HTML; the app takes it over.
+    const served = await (await page.request.get(site)).text();
+    if (!served.includes('Technician login')) throw new Error('The served page does not hold the sign-in screen');
     await page.goto(site);
     await text('Technician login').waitFor();
   });
