@@ -2,8 +2,10 @@
 // the same toolchain from the project's own node_modules: both are exported,
 // served on loopback and loaded in Debian's Chromium with the CPU slowed as on a
 // mid-range phone, in turn, several rounds. A load is timed from navigation to
-// the frame that paints the awaited text visibly (the browser's element timing:
-// after any font it waits for, and once an entrance fade has begun).
+// the frame that shows the awaited text visibly: the browser's element timing
+// (after any font it waits for, and once an entrance fade has begun), or the
+// first compositor frame that shows it where that is earlier, as for a
+// prerendered screen whose entrance runs while the page's script is busy.
 //
 // Prints the medians and ratios to the bare app for the sign-in title and for a
 // signed-in start (a stored session and call list, to home's first card), the
@@ -18,6 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { launchBrowser } from '../e2e/browser.mjs';
+import { prerenderSignIn } from '../scripts/prerenderSignIn.mjs';
 import { serveStatic } from '../scripts/staticServer.mjs';
 import { startOffice } from '../tools/office/server.mjs';
 import { BARE_TEXT, makeBareApp, removeBareApp } from './start/bareApp.mjs';
@@ -99,6 +102,7 @@ try {
   console.log('Exporting the app and a bare Expo app for the web…');
   const appOut = join(temp, 'app');
   exportWeb({ projectRoot: root, expoCli, outDir: appOut, env: { EXPO_PUBLIC_API_URL: office.url } });
+  await prerenderSignIn(appOut);
   bareDir = makeBareApp(root);
   const bareOut = join(temp, 'bare');
   exportWeb({ projectRoot: bareDir, expoCli, outDir: bareOut });
@@ -108,6 +112,8 @@ try {
   closers.push(appSite.close, bareSite.close);
   const stored = await storedSession(office);
   browser = await launchBrowser();
+  // Decodes the recorded frames, at full speed and apart from the loads.
+  const decoder = await (await browser.newContext()).newPage();
 
   const phone = { geolocation: PUNE, permissions: ['geolocation'], timezoneId: 'Asia/Kolkata', locale: 'en-IN' };
   const scenarios = {
@@ -132,7 +138,7 @@ try {
   console.log(`Loading each ${ROUNDS} times, the CPU ${CPU_SLOWDOWN}× slower…`);
   for (let round = 0; round < ROUNDS; round += 1) {
     for (const name of rotated(Object.keys(scenarios), round)) {
-      runs[name].push(await loadOnce(browser, { cpuSlowdown: CPU_SLOWDOWN, ...scenarios[name] }));
+      runs[name].push(await loadOnce(browser, { cpuSlowdown: CPU_SLOWDOWN, decoder, ...scenarios[name] }));
     }
   }
 

@@ -1,6 +1,9 @@
 // One start of a web export in a fresh browser context, the CPU slowed through
 // the DevTools protocol: when the awaited text is drawn, the JavaScript fetched
-// by then and, on a census load, the module ids evaluated by then.
+// by then and, on a census load, the module ids evaluated by then. The text
+// counts as drawn at the main thread's paint report for it or, where that is
+// earlier, on the first compositor frame that shows it (screenFrames.mjs).
+import { firstFrameShowing, recordFrames } from './screenFrames.mjs';
 
 /**
  * Runs in the page before its scripts. Marks each element that comes to hold
@@ -12,7 +15,7 @@
  * first evaluation is listed.
  */
 function installProbe({ texts, census }) {
-  const probe = { paintedAt: null, frameAt: null, evaluated: [], evaluatedAtShow: null };
+  const probe = { paintedAt: null, paintedBox: null, frameAt: null, evaluated: [], evaluatedAtShow: null };
   window.__startProbe = probe;
 
   if (census) {
@@ -39,6 +42,8 @@ function installProbe({ texts, census }) {
       const mark = /^start-probe-(\d+)$/.exec(entry.identifier);
       if (!mark || probe.paintedAt != null) continue;
       probe.paintedAt = entry.renderTime || entry.startTime;
+      const { x, y, width, height } = entry.intersectionRect;
+      probe.paintedBox = { x, y, width, height };
       probe.evaluatedAtShow = probe.evaluated.slice(0, evaluatedAtMark[Number(mark[1])]);
       observer.disconnect();
       paints.disconnect();
@@ -87,26 +92,42 @@ function readProbe() {
   const probe = window.__startProbe;
   const scripts = performance
     .getEntriesByType('resource')
-    .filter((entry) => /\.js(\?|$)/.test(new URL(entry.name).pathname));
-  const bytes = (entries) => entries.reduce((sum, entry) => sum + (entry.encodedBodySize || entry.transferSize), 0);
-  const shownAt = probe.paintedAt ?? probe.frameAt;
+    .filter((entry) => /\.js(\?|$)/.test(new URL(entry.name).pathname))
+    .map((entry) => ({ responseEnd: entry.responseEnd, bytes: entry.encodedBodySize || entry.transferSize }));
   return {
-    shownAt,
-    painted: probe.paintedAt != null,
-    jsBytesBeforeShown: bytes(scripts.filter((entry) => entry.responseEnd <= shownAt)),
-    jsBytes: bytes(scripts),
+    paintedAt: probe.paintedAt,
+    frameAt: probe.frameAt,
+    box: probe.paintedBox,
+    timeOrigin: performance.timeOrigin,
+    scripts,
     evaluatedAtShow: probe.evaluatedAtShow,
     evaluated: probe.evaluated,
   };
 }
 
+// The reference frame for the text is taken this long after its paint report, so that it surely shows it.
+const REFERENCE_AFTER_MS = 50;
+
+/**
+ * When the text was first seen: on the first compositor frame that shows it,
+ * where that comes before the main thread's paint report.
+ */
+async function firstSeen(decoder, frames, probe) {
+  if (probe.paintedAt == null) return { shownAt: probe.frameAt, painted: false };
+  if (!decoder || !probe.box || !frames.length) return { shownAt: probe.paintedAt, painted: true };
+  const referenceAt = probe.timeOrigin + probe.paintedAt + REFERENCE_AFTER_MS;
+  const seen = await firstFrameShowing(decoder, frames, probe.box, referenceAt);
+  const seenAt = seen == null ? probe.paintedAt : seen - probe.timeOrigin;
+  return { shownAt: Math.min(probe.paintedAt, seenAt), painted: true };
+}
+
 /**
  * @param {import('playwright-core').Browser} browser
- * @param {{url: string, texts: string[], cpuSlowdown: number, census?: boolean,
+ * @param {{url: string, texts: string[], cpuSlowdown: number, census?: boolean, decoder?: import('playwright-core').Page,
  *   session?: Record<string, string>, local?: Record<string, string>, context?: object}} start
  */
 export async function loadOnce(browser, start) {
-  const { url, texts, cpuSlowdown, census = false, session = {}, local = {}, context = {} } = start;
+  const { url, texts, cpuSlowdown, census = false, decoder, session = {}, local = {}, context = {} } = start;
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, ...context });
   try {
     // The stored session: written before the app's scripts run, as an earlier visit would have left it.
@@ -123,6 +144,7 @@ export async function loadOnce(browser, start) {
     page.on('request', (request) => requests.push(request.url()));
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const recording = decoder ? await recordFrames(cdp) : null;
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
       (patience) => {
@@ -132,8 +154,24 @@ export async function loadOnce(browser, start) {
       PAINT_PATIENCE_MS,
       { polling: 100, timeout: 60_000 },
     );
+    if (recording) {
+      // The reference frame comes a little after the paint report.
+      await page.waitForTimeout(REFERENCE_AFTER_MS * 3);
+      await recording.stop();
+    }
     if (census) await page.waitForLoadState('networkidle');
-    return { ...(await page.evaluate(readProbe)), requests };
+    const probe = await page.evaluate(readProbe);
+    const { shownAt, painted } = await firstSeen(decoder, recording?.frames ?? [], probe);
+    const bytes = (scripts) => scripts.reduce((sum, script) => sum + script.bytes, 0);
+    return {
+      shownAt,
+      painted,
+      jsBytesBeforeShown: bytes(probe.scripts.filter((script) => script.responseEnd <= shownAt)),
+      jsBytes: bytes(probe.scripts),
+      evaluatedAtShow: probe.evaluatedAtShow,
+      evaluated: probe.evaluated,
+      requests,
+    };
   } finally {
     await ctx.close();
   }
