@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onAuthInvalid, type TechnicianUser } from '../core/api';
@@ -8,6 +8,7 @@ import { startMandatoryGps, stopDutyLocationTracking } from '../core/location';
 import { useThemeColors } from '../ui/theme';
 import { BrandSplash } from './BrandSplash';
 import { GpsGate } from './GpsGate';
+import { loadedSignedInApp, loadSignedInApp } from './loadSignedInApp';
 import { LoginScreen } from './LoginScreen';
 import type { SignedInSession } from './navigation/signedInSession';
 import { registerDevicePushToken } from './pushToken';
@@ -17,11 +18,6 @@ const SPLASH_HIDE_DELAY_MS = 50;
 
 function ignore(): void {}
 
-// The signed-in app, navigator and all, is loaded once a technician is held:
-// the web build fetches it as a chunk of its own, after the sign-in screen.
-const loadSignedInApp = () => import('./SignedInApp');
-const SignedInApp = lazy(() => loadSignedInApp().then((loaded) => ({ default: loaded.SignedInApp })));
-
 /** Holds the signed-in technician and shows the tree that fits: sign-in, or the gate and the app. */
 export function AppRoot() {
   const colors = useThemeColors();
@@ -30,6 +26,10 @@ export function AppRoot() {
   const [begun] = useState(takeBegunRestore);
   const [booting, setBooting] = useState(!begun?.settled);
   const [user, setUser] = useState<TechnicianUser | null>(begun?.settled?.user ?? null);
+  // The signed-in app, navigator and all, is loaded once a technician is held;
+  // a load begun as the app's scripts ran may have ended before this first draw.
+  const [signedIn, setSignedIn] = useState(loadedSignedInApp);
+  const [loadFailure, setLoadFailure] = useState<{ error: unknown } | null>(null);
 
   useEffect(() => {
     let alive = true;
@@ -44,8 +44,6 @@ export function AppRoot() {
           // An unreadable store is no stored session.
         }
         if (!alive) return;
-        // Fetched at once, so that it arrives while the gate draws.
-        if (stored) loadSignedInApp().catch(ignore);
         setUser(stored);
         setBooting(false);
       }
@@ -73,12 +71,28 @@ export function AppRoot() {
     };
   }, []);
 
+  const signedInHeld = user !== null;
   useEffect(() => {
     if (!user) return;
     registerDevicePushToken().catch(ignore);
-    // Fetched while the gate checks location; a failure shows when it is drawn.
-    loadSignedInApp().catch(ignore);
   }, [user]);
+
+  useEffect(() => {
+    if (!signedInHeld || signedIn) return;
+    let alive = true;
+    // Fetched while the gate checks location.
+    loadSignedInApp().then(
+      (module) => {
+        if (alive) setSignedIn(module);
+      },
+      (error: unknown) => {
+        if (alive) setLoadFailure({ error });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [signedInHeld, signedIn]);
 
   const logout = useCallback(() => {
     signOut().then(
@@ -92,6 +106,9 @@ export function AppRoot() {
   }, []);
 
   const session = useMemo<SignedInSession | null>(() => (user ? { user, setUser, logout } : null), [user, logout]);
+
+  // A signed-in app that cannot load is a screen that fails to draw: the crash page shows.
+  if (loadFailure) throw loadFailure.error;
 
   if (booting) {
     return (
@@ -107,9 +124,7 @@ export function AppRoot() {
       <StatusBar style="light" />
       {session ? (
         <GpsGate onLogout={logout}>
-          <Suspense fallback={<BrandSplash />}>
-            <SignedInApp session={session} />
-          </Suspense>
+          {signedIn ? <signedIn.SignedInApp session={session} /> : <BrandSplash />}
         </GpsGate>
       ) : (
         // Signed out there is only the sign-in screen: no navigator to go anywhere else.

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Linking, Pressable, StyleSheet, Switch, View, type ListRenderItem } from 'react-native';
 
 import { num, text, type TechnicianUser } from '../core/api';
@@ -35,6 +35,9 @@ const openQuietly = (url: string) => {
 
 const keyOf = (row: DashboardRow) => row.call.id;
 
+// Job cards on the first screen under the header and the duty card.
+const FIRST_SCREEN_CARDS = 1;
+
 /** The Home tab: duty state, where the technician is and every open job, nearest first. */
 export function DashboardScreen({
   user,
@@ -54,6 +57,10 @@ export function DashboardScreen({
   });
   const { position, accepting, acceptCall, attendance } = home;
   const rows = useMemo(() => dashboardRows(home.calls, position, home.foundPins), [home.calls, position, home.foundPins]);
+  // The first draw holds only the cards that fit the first screen, so that it
+  // shows sooner; React follows it at once with a background draw of the rest.
+  const firstDraw = useDeferredValue(false, true);
+  const shownRows = useMemo(() => (firstDraw ? rows.slice(0, FIRST_SCREEN_CARDS) : rows), [firstDraw, rows]);
   const paddingTop = useHeaderTopPadding();
 
   const renderRow = useCallback<ListRenderItem<DashboardRow>>(
@@ -223,7 +230,7 @@ export function DashboardScreen({
 
       <FlatList
         testID="home-list"
-        data={rows}
+        data={shownRows}
         keyExtractor={keyOf}
         renderItem={renderRow}
         ListHeaderComponent={listHead}

@@ -13,6 +13,7 @@ import {
   type TechnicianUser,
 } from '../core/api';
 import { stopDutyLocationTracking } from '../core/location';
+import { loadSignedInApp } from './loadSignedInApp';
 
 /** Makes the stored call list available to the first screens, then reads the stored user. */
 export async function restoreSession(): Promise<TechnicianUser | null> {
@@ -29,7 +30,8 @@ let begun: BegunRestore | null = null;
  * Begins the boot's read of the stored session as the app's scripts load.
  * Where the store answers at once (the browser's does), the read has ended by
  * the time the root first draws, which then shows the right screen straight
- * away instead of a boot splash for a frame.
+ * away instead of a boot splash for a frame. A stored technician also starts
+ * the signed-in app's load at once, before the root has drawn.
  */
 export function beginRestoringSession(): void {
   // An unreadable store is no stored session.
@@ -37,6 +39,8 @@ export function beginRestoringSession(): void {
   const restore: BegunRestore = { read, settled: null };
   void read.then((user) => {
     restore.settled = { user };
+    // A failed load shows when the signed-in app is drawn.
+    if (user) loadSignedInApp().catch(() => undefined);
   });
   begun = restore;
 }
