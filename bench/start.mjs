@@ -131,7 +131,7 @@ try {
   // Untimed: which modules run, and what the page fetches in all.
   const census = {};
   for (const [name, scenario] of Object.entries(scenarios)) {
-    census[name] = await loadOnce(browser, { cpuSlowdown: CPU_SLOWDOWN, ...scenario, census: true });
+    census[name] = await loadOnce(browser, { cpuSlowdown: CPU_SLOWDOWN, decoder, ...scenario, census: true });
   }
 
   const runs = { bare: [], signIn: [], signedIn: [] };

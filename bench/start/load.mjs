@@ -2,7 +2,9 @@
 // the DevTools protocol: when the awaited text is drawn, the JavaScript fetched
 // by then and, on a census load, the module ids evaluated by then. The text
 // counts as drawn at the main thread's paint report for it or, where that is
-// earlier, on the first compositor frame that shows it (screenFrames.mjs).
+// earlier, on the first compositor frame that shows any element that held it
+// (screenFrames.mjs): a list that sorts itself again once the position is
+// known replaces its first card, often before the main thread paints it.
 import { firstFrameShowing, recordFrames } from './screenFrames.mjs';
 
 /**
@@ -15,7 +17,15 @@ import { firstFrameShowing, recordFrames } from './screenFrames.mjs';
  * first evaluation is listed.
  */
 function installProbe({ texts, census }) {
-  const probe = { paintedAt: null, paintedBox: null, frameAt: null, evaluated: [], evaluatedAtShow: null };
+  const probe = {
+    paintedAt: null,
+    paintedMark: null,
+    paintedBox: null,
+    frameAt: null,
+    marks: [],
+    evaluated: [],
+    evaluatedAtShow: null,
+  };
   window.__startProbe = probe;
 
   if (census) {
@@ -42,6 +52,7 @@ function installProbe({ texts, census }) {
       const mark = /^start-probe-(\d+)$/.exec(entry.identifier);
       if (!mark || probe.paintedAt != null) continue;
       probe.paintedAt = entry.renderTime || entry.startTime;
+      probe.paintedMark = Number(mark[1]);
       const { x, y, width, height } = entry.intersectionRect;
       probe.paintedBox = { x, y, width, height };
       probe.evaluatedAtShow = probe.evaluated.slice(0, evaluatedAtMark[Number(mark[1])]);
@@ -51,10 +62,28 @@ function installProbe({ texts, census }) {
   });
   paints.observe({ type: 'element', buffered: true });
 
+  // Each marked element: when it came in, where it was drawn first and when it
+  // left the page (a list that sorts again replaces its first card).
+  const marked = [];
+  const removals = new MutationObserver(() => {
+    marked.forEach((element, index) => {
+      const record = probe.marks[index];
+      if (record.removedAt == null && !element.isConnected) record.removedAt = performance.now();
+    });
+  });
+  removals.observe(document, { childList: true, subtree: true });
+
   const holds = (text) => texts.some((wanted) => text && text.includes(wanted));
   const mark = (element) => {
     if (!element || element.hasAttribute('elementtiming')) return;
     element.setAttribute('elementtiming', `start-probe-${evaluatedAtMark.length}`);
+    const record = { at: performance.now(), box: null, removedAt: null, evaluated: probe.evaluated.length };
+    probe.marks.push(record);
+    marked.push(element);
+    requestAnimationFrame(() => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      record.box = { x, y, width, height };
+    });
     evaluatedAtMark.push(probe.evaluated.length);
     if (probe.frameAt != null || evaluatedAtMark.length > 1) return;
     const evaluated = probe.evaluated.slice();
@@ -96,8 +125,10 @@ function readProbe() {
     .map((entry) => ({ responseEnd: entry.responseEnd, bytes: entry.encodedBodySize || entry.transferSize }));
   return {
     paintedAt: probe.paintedAt,
+    paintedMark: probe.paintedMark,
+    paintedBox: probe.paintedBox,
     frameAt: probe.frameAt,
-    box: probe.paintedBox,
+    marks: probe.marks,
     timeOrigin: performance.timeOrigin,
     scripts,
     evaluatedAtShow: probe.evaluatedAtShow,
@@ -105,20 +136,47 @@ function readProbe() {
   };
 }
 
-// The reference frame for the text is taken this long after its paint report, so that it surely shows it.
+// The reference frame for the painted text is taken this long after its paint
+// report, so that it surely shows it.
 const REFERENCE_AFTER_MS = 50;
 
 /**
- * When the text was first seen: on the first compositor frame that shows it,
- * where that comes before the main thread's paint report.
+ * When the text was first seen: the main thread's paint report, or the first
+ * compositor frame that shows one of the marked elements where that is
+ * earlier. An element that left the page is looked for in the last frame
+ * before it went; the painted one in a frame just after its paint report.
  */
 async function firstSeen(decoder, frames, probe) {
-  if (probe.paintedAt == null) return { shownAt: probe.frameAt, painted: false };
-  if (!decoder || !probe.box || !frames.length) return { shownAt: probe.paintedAt, painted: true };
-  const referenceAt = probe.timeOrigin + probe.paintedAt + REFERENCE_AFTER_MS;
-  const seen = await firstFrameShowing(decoder, frames, probe.box, referenceAt);
-  const seenAt = seen == null ? probe.paintedAt : seen - probe.timeOrigin;
-  return { shownAt: Math.min(probe.paintedAt, seenAt), painted: true };
+  const reported = {
+    shownAt: probe.paintedAt ?? probe.frameAt,
+    painted: probe.paintedAt != null,
+    evaluatedAtShow: probe.evaluatedAtShow,
+  };
+  if (!decoder || !frames.length) return reported;
+  let first = reported;
+  for (const [index, mark] of probe.marks.entries()) {
+    const painted = index === probe.paintedMark;
+    const box = painted ? probe.paintedBox : mark.box;
+    if (!box) continue;
+    const since = probe.timeOrigin + mark.at;
+    let reference;
+    if (mark.removedAt != null) {
+      const gone = probe.timeOrigin + mark.removedAt;
+      reference = frames.findLast((frame) => frame.at > since && frame.at < gone);
+    } else if (painted) {
+      const after = probe.timeOrigin + probe.paintedAt + REFERENCE_AFTER_MS;
+      reference = frames.find((frame) => frame.at >= after) ?? frames.at(-1);
+    }
+    if (!reference) continue;
+    const seen = await firstFrameShowing(decoder, frames, box, reference);
+    if (seen == null || (first.shownAt != null && seen - probe.timeOrigin >= first.shownAt)) continue;
+    first = {
+      shownAt: seen - probe.timeOrigin,
+      painted: true,
+      evaluatedAtShow: probe.evaluated.slice(0, mark.evaluated),
+    };
+  }
+  return first;
 }
 
 /**
@@ -161,14 +219,14 @@ export async function loadOnce(browser, start) {
     }
     if (census) await page.waitForLoadState('networkidle');
     const probe = await page.evaluate(readProbe);
-    const { shownAt, painted } = await firstSeen(decoder, recording?.frames ?? [], probe);
+    const { shownAt, painted, evaluatedAtShow } = await firstSeen(decoder, recording?.frames ?? [], probe);
     const bytes = (scripts) => scripts.reduce((sum, script) => sum + script.bytes, 0);
     return {
       shownAt,
       painted,
       jsBytesBeforeShown: bytes(probe.scripts.filter((script) => script.responseEnd <= shownAt)),
       jsBytes: bytes(probe.scripts),
-      evaluatedAtShow: probe.evaluatedAtShow,
+      evaluatedAtShow,
       evaluated: probe.evaluated,
       requests,
     };

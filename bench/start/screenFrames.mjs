@@ -28,6 +28,8 @@ const RISE_SEARCH = 10;
 const ALIKE = 0.6;
 // A box this much flatter than the reference holds no text yet.
 const FAINTEST = 0.1;
+// A reference box whose luminance varies less than this (of 255) holds no text at all.
+const TEXT_SPREAD = 12;
 
 /**
  * Runs in a page of its own: for each frame, how much the box's luminance
@@ -72,29 +74,27 @@ async function compareBoxes({ images, reference, box, riseSearch }) {
   };
   const target = cut(await luminance(reference), 0);
   const targetSpread = stats(target).spread;
-  const results = [];
+  const results = { targetSpread, frames: [] };
   for (const data of images) {
     const frame = await luminance(data);
     let alike = -1;
     for (let shift = 0; shift <= riseSearch; shift += 1) alike = Math.max(alike, correlation(cut(frame, shift), target));
-    results.push({ spread: targetSpread ? stats(cut(frame, 0)).spread / targetSpread : 0, alike });
+    results.frames.push({ spread: targetSpread ? stats(cut(frame, 0)).spread / targetSpread : 0, alike });
   }
   return results;
 }
 
 /**
  * The time of the first frame from which on the text stands in `box` (CSS
- * pixels of a page drawn at scale 1) as in the frame at `referenceAt`, even
- * faintly: the frame where an entrance has visibly begun. Null when no frame
- * was recorded by then.
+ * pixels of a page drawn at scale 1) as in the `reference` frame, even
+ * faintly: the frame where an entrance has visibly begun. Null when the
+ * reference frame shows no text there.
  * @param {import('playwright-core').Page} decoder a page (not slowed) that decodes the frames
  * @param {{data: string, at: number}[]} frames
  * @param {{x: number, y: number, width: number, height: number}} box
- * @param {number} referenceAt epoch milliseconds at which the text is known to be drawn
+ * @param {{data: string, at: number}} reference a frame known to show the text, if any does
  */
-export async function firstFrameShowing(decoder, frames, box, referenceAt) {
-  const reference = frames.find((frame) => frame.at >= referenceAt) ?? frames.at(-1);
-  if (!reference) return null;
+export async function firstFrameShowing(decoder, frames, box, reference) {
   const earlier = frames.filter((frame) => frame.at < reference.at);
   const whole = {
     x: Math.max(0, Math.floor(box.x)),
@@ -108,10 +108,11 @@ export async function firstFrameShowing(decoder, frames, box, referenceAt) {
     box: whole,
     riseSearch: RISE_SEARCH,
   });
+  if (compared.targetSpread < TEXT_SPREAD) return null;
   // Walking back from the reference, the text shows until the first frame that lacks it.
   let first = reference.at;
-  for (let i = compared.length - 1; i >= 0; i -= 1) {
-    const { spread, alike } = compared[i];
+  for (let i = compared.frames.length - 1; i >= 0; i -= 1) {
+    const { spread, alike } = compared.frames[i];
     if (spread < FAINTEST || alike < ALIKE) break;
     first = earlier[i].at;
   }
