@@ -12,7 +12,7 @@ import {
   setSession,
   type TechnicianUser,
 } from '../core/api';
-import { stopDutyLocationTracking } from '../core/location';
+import { startMandatoryGps, stopDutyLocationTracking } from '../core/location';
 import { loadSignedInApp } from './loadSignedInApp';
 
 /** Makes the stored call list available to the first screens, then reads the stored user. */
@@ -31,7 +31,8 @@ let begun: BegunRestore | null = null;
  * Where the store answers at once (the browser's does), the read has ended by
  * the time the root first draws, which then shows the right screen straight
  * away instead of a boot splash for a frame. A stored technician also starts
- * the signed-in app's load at once, before the root has drawn.
+ * the signed-in app's load and duty tracking at once, before the root has
+ * drawn: the location gate then finds its answer waiting.
  */
 export function beginRestoringSession(): void {
   // An unreadable store is no stored session.
@@ -39,8 +40,10 @@ export function beginRestoringSession(): void {
   const restore: BegunRestore = { read, settled: null };
   void read.then((user) => {
     restore.settled = { user };
-    // A failed load shows when the signed-in app is drawn.
-    if (user) loadSignedInApp().catch(() => undefined);
+    if (!user) return;
+    // A failed load shows when the signed-in app is drawn; a failed start, on the gate.
+    loadSignedInApp().catch(() => undefined);
+    void startMandatoryGps();
   });
   begun = restore;
 }
