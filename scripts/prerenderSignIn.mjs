@@ -78,6 +78,7 @@ function resumeScript(chunks) {
         } catch (unreadable) {}
         var still = !!window.matchMedia && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
         if (!held && !still) {
+          // Read by Expo's registerRootComponent: take the markup over rather than draw anew.
           globalThis.__EXPO_ROUTER_HYDRATE__ = true;
           return;
         }
