@@ -2,10 +2,10 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TechnicianUser } from '../core/api';
+import { deferred } from '../ui/kit';
 import { BottomNav, type TabKey } from './BottomNav';
 import { ChoiceSheet, type Choice } from './calls/ChoiceSheet';
 import { DashboardScreen } from './DashboardScreen';
-import { deferred } from './navigation/deferred';
 import { openJob, type MainNavigation } from './openJob';
 
 // Home opens first; the other tabs' code is evaluated when they are first chosen.

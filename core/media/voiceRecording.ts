@@ -1,14 +1,11 @@
-import {
-  AudioModule,
-  RecordingPresets,
-  requestRecordingPermissionsAsync,
-  setAudioModeAsync,
-  type AudioRecorder,
-} from 'expo-audio';
+import type { AudioRecorder } from 'expo-audio';
 import { EncodingType, readAsStringAsync } from 'expo-file-system/legacy';
 
 import type { MediaRef } from '../api';
 import type { VoiceRecording } from './types';
+
+// The audio module loads with the first recording, not with the app.
+const audio = () => require('expo-audio') as typeof import('expo-audio');
 
 type Session = { recorder: AudioRecorder; ended: Promise<string | null> | null };
 
@@ -33,11 +30,11 @@ function end(session: Session): Promise<string | null> {
 async function begin(): Promise<Session | null> {
   let recorder: AudioRecorder | null = null;
   try {
-    if (!(await requestRecordingPermissionsAsync()).granted) return null;
+    if (!(await audio().requestRecordingPermissionsAsync()).granted) return null;
     if (active) await end(active).catch(() => null);
-    await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
-    recorder = new AudioModule.AudioRecorder({});
-    await recorder.prepareToRecordAsync(RecordingPresets.HIGH_QUALITY);
+    await audio().setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
+    recorder = new (audio().AudioModule.AudioRecorder)({});
+    await recorder.prepareToRecordAsync(audio().RecordingPresets.HIGH_QUALITY);
     recorder.record();
     active = { recorder, ended: null };
     return active;
@@ -57,7 +54,7 @@ export async function startVoiceFileRecording(): Promise<VoiceRecording | null> 
         return await end(session);
       } finally {
         // A newer recording may hold the microphone by now; the mode is then its to reset.
-        if (!active) await setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true }).catch(() => undefined);
+        if (!active) await audio().setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true }).catch(() => undefined);
       }
     },
   };

@@ -31,3 +31,4 @@ export type { Ticket } from './useTickets';
 export { useSendGuard } from './useSendGuard';
 export type { SendGuard } from './useSendGuard';
 export { isWebLink, openWebLink } from './openWebLink';
+export { deferred } from './deferred';
