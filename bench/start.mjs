@@ -20,8 +20,8 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { launchBrowser } from '../e2e/browser.mjs';
-import { prerenderSignIn } from '../scripts/prerenderSignIn.mjs';
 import { serveStatic } from '../scripts/staticServer.mjs';
+import { finishWebExport } from '../scripts/webPage.mjs';
 import { startOffice } from '../tools/office/server.mjs';
 import { BARE_TEXT, makeBareApp, removeBareApp } from './start/bareApp.mjs';
 import { exportWeb } from './start/exportWeb.mjs';
@@ -102,7 +102,7 @@ try {
   console.log('Exporting the app and a bare Expo app for the web…');
   const appOut = join(temp, 'app');
   exportWeb({ projectRoot: root, expoCli, outDir: appOut, env: { EXPO_PUBLIC_API_URL: office.url } });
-  await prerenderSignIn(appOut);
+  await finishWebExport(appOut);
   bareDir = makeBareApp(root);
   const bareOut = join(temp, 'bare');
   exportWeb({ projectRoot: bareDir, expoCli, outDir: bareOut });

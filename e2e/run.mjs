@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startOffice } from '../tools/office/server.mjs';
-import { prerenderSignIn } from '../scripts/prerenderSignIn.mjs';
+import { finishWebExport } from '../scripts/webPage.mjs';
 import { serveStatic } from '../scripts/staticServer.mjs';
 import { launchBrowser } from './browser.mjs';
 import { walk } from './walk.mjs';
@@ -38,8 +38,8 @@ try {
     },
   });
   if (exported.status !== 0) throw new Error('The web export failed.');
-  // The page as it is served: the sign-in screen drawn into its HTML.
-  await prerenderSignIn(build);
+  // The page as it is served.
+  await finishWebExport(build);
   site = await serveStatic(build);
 
   rmSync(shots, { recursive: true, force: true });

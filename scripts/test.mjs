@@ -26,4 +26,5 @@ if (status !== 0 || failed !== 0) process.exit(1);
 
 // The local office the web preview and browser tests run against, and the
 // page the web export serves.
-process.exit(run('node', ['--test', 'tools/office/', 'scripts/prerenderSignIn.test.mjs']));
+const nodeTests = ['tools/office/', 'scripts/prerenderSignIn.test.mjs', 'scripts/compileHints.test.mjs'];
+process.exit(run('node', ['--test', ...nodeTests]));
