@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '../ui/kit';
-import { Animated, useReducedMotion } from '../ui/motion';
+import { DelayedFade } from '../ui/motion';
 
 export const SPLASH_BG = '#0B3B73';
 
@@ -11,36 +10,17 @@ const FOOTER_FADE_MS = 350;
 
 /** The branded full screen shown while the app gets ready. */
 export function BrandSplash({ message }: { message?: string }) {
-  const reduced = useReducedMotion();
-  const opacity = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    if (reduced) {
-      opacity.stopAnimation();
-      opacity.setValue(1);
-      return undefined;
-    }
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FOOTER_FADE_MS,
-      delay: FOOTER_DELAY_MS,
-      useNativeDriver: true,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [reduced, opacity]);
-
   return (
     <View style={styles.root}>
       <Image source={require('../assets/splash-icon.png')} style={styles.icon} resizeMode="contain" />
-      <Animated.View style={[styles.footer, { opacity }]}>
+      <DelayedFade delay={FOOTER_DELAY_MS} duration={FOOTER_FADE_MS} style={styles.footer}>
         <Text style={styles.title}>Calvora Vodi</Text>
         <Text style={styles.line}>Calvora Electronics Service Center</Text>
         <View style={styles.status}>
           <ActivityIndicator size="small" color="#FFFFFF" />
           <Text style={styles.message}>{message || 'Getting your jobs ready…'}</Text>
         </View>
-      </Animated.View>
+      </DelayedFade>
     </View>
   );
 }

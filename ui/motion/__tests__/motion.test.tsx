@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Platform, processColor, StyleSheet, Text } from 'react-native';
 
 import { accessibility } from '../../../test/fakes/accessibilityInfo';
-import { AppPressable, FadeIn, PressScale, Shimmer, useReducedMotion } from '..';
+import { AppPressable, DelayedFade, FadeIn, PressScale, Shimmer, useReducedMotion } from '..';
+import { DelayedFade as WebDelayedFade } from '../DelayedFade.web';
 import { FadeIn as WebFadeIn } from '../FadeIn.web';
 
 type Element = ReturnType<typeof screen.getByText>;
@@ -248,6 +249,44 @@ describe('FadeIn in the browser', () => {
     );
     await systemAnswers();
     expect(blockStyleOf("Today's jobs")).toBeUndefined();
+  });
+});
+
+describe('DelayedFade', () => {
+  it('fades in over its duration after its delay, on the native driver', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(
+      <DelayedFade delay={150} duration={350} style={{ bottom: 56 }}>
+        <Text>Calvora Vodi</Text>
+      </DelayedFade>,
+    );
+    expect(blockStyleOf('Calvora Vodi')).toEqual({ bottom: 56, opacity: 0 });
+    await systemAnswers();
+    expect(timing.mock.calls.map(([, config]) => config)).toEqual([
+      { toValue: 1, duration: 350, delay: 150, useNativeDriver: true },
+    ]);
+  });
+
+  it('in the browser is a CSS animation, dropped for good once reduce motion has stilled it', async () => {
+    render(
+      <WebDelayedFade delay={150} duration={350} style={{ bottom: 56 }}>
+        <Text>Calvora Vodi</Text>
+      </WebDelayedFade>,
+    );
+    await systemAnswers();
+    expect(blockStyleOf('Calvora Vodi')).toEqual(
+      expect.objectContaining({
+        bottom: 56,
+        animationKeyframes: { from: { opacity: 0 }, to: { opacity: 1 } },
+        animationDelay: '150ms',
+        animationDuration: '350ms',
+        animationFillMode: 'both',
+      }),
+    );
+    act(() => accessibility.setReduceMotion(true));
+    expect(blockStyleOf('Calvora Vodi')).toEqual({ bottom: 56 });
+    act(() => accessibility.setReduceMotion(false));
+    expect(blockStyleOf('Calvora Vodi')).toEqual({ bottom: 56 });
   });
 });
 
