@@ -15,8 +15,6 @@ import { walk } from './walk.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const shots = join(root, 'e2e', 'screenshots');
 const PUNE = { latitude: 18.5204, longitude: 73.8567 };
-// React's production errors for markup that did not match what it drew.
-const HYDRATION_FAILED = /Minified React error #(418|419|420|421|422|423|425)\b|hydrat/i;
 
 const office = await startOffice({ port: 0, host: '127.0.0.1' });
 const build = mkdtempSync(join(tmpdir(), 'vodi-web-'));
@@ -57,11 +55,8 @@ try {
   const page = await context.newPage();
   page.setDefaultTimeout(15000);
   const errors = [];
+  // Markup that React could not take over is reported here too (through the browser's reportError).
   page.on('pageerror', (error) => errors.push(error));
-  // React reports markup it could not take over (and then draws afresh) on the console.
-  page.on('console', (message) => {
-    if (message.type() === 'error' && HYDRATION_FAILED.test(message.text())) errors.push(message.text());
-  });
 
   let count = 0;
   const step = async (name, action) => {

@@ -45,8 +45,6 @@ function installProbe({ texts, census }) {
     });
   }
 
-  // How many modules had run when each marked element came in.
-  const evaluatedAtMark = [];
   const paints = new PerformanceObserver((entries) => {
     for (const entry of entries.getEntries()) {
       const mark = /^start-probe-(\d+)$/.exec(entry.identifier);
@@ -55,15 +53,16 @@ function installProbe({ texts, census }) {
       probe.paintedMark = Number(mark[1]);
       const { x, y, width, height } = entry.intersectionRect;
       probe.paintedBox = { x, y, width, height };
-      probe.evaluatedAtShow = probe.evaluated.slice(0, evaluatedAtMark[Number(mark[1])]);
+      probe.evaluatedAtShow = probe.evaluated.slice(0, probe.marks[Number(mark[1])].evaluated);
       observer.disconnect();
       paints.disconnect();
     }
   });
   paints.observe({ type: 'element', buffered: true });
 
-  // Each marked element: when it came in, where it was drawn first and when it
-  // left the page (a list that sorts again replaces its first card).
+  // Each marked element: when it came in and how many modules had run by then,
+  // where it was drawn first and when it left the page (a list that sorts
+  // again replaces its first card).
   const marked = [];
   const removals = new MutationObserver(() => {
     marked.forEach((element, index) => {
@@ -76,7 +75,7 @@ function installProbe({ texts, census }) {
   const holds = (text) => texts.some((wanted) => text && text.includes(wanted));
   const mark = (element) => {
     if (!element || element.hasAttribute('elementtiming')) return;
-    element.setAttribute('elementtiming', `start-probe-${evaluatedAtMark.length}`);
+    element.setAttribute('elementtiming', `start-probe-${probe.marks.length}`);
     const record = { at: performance.now(), box: null, removedAt: null, evaluated: probe.evaluated.length };
     probe.marks.push(record);
     marked.push(element);
@@ -84,8 +83,7 @@ function installProbe({ texts, census }) {
       const { x, y, width, height } = element.getBoundingClientRect();
       record.box = { x, y, width, height };
     });
-    evaluatedAtMark.push(probe.evaluated.length);
-    if (probe.frameAt != null || evaluatedAtMark.length > 1) return;
+    if (probe.frameAt != null || probe.marks.length > 1) return;
     const evaluated = probe.evaluated.slice();
     requestAnimationFrame(() => {
       probe.frameAt = performance.now();

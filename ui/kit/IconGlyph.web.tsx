@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { sharedLoad } from '../../core/rules';
 import type { IconGlyphProps } from './IconGlyph';
 
 type IconSetModule = typeof import('./IconSet');
@@ -11,19 +12,9 @@ type IconSetModule = typeof import('./IconSet');
 // prerendered sign-in page holds the empty square, and the page's script takes
 // that markup over as it stands.
 let iconSet: IconSetModule | null = null;
-let loading: Promise<IconSetModule> | null = null;
 
-function loadIconSet(): Promise<IconSetModule> {
-  loading ??= import('./IconSet').then(
-    (loaded) => (iconSet = loaded),
-    (failure: unknown) => {
-      // A chunk that failed to arrive is asked for again by the next icon.
-      loading = null;
-      throw failure;
-    },
-  );
-  return loading;
-}
+// A chunk that failed to arrive is asked for again by the next icon.
+const loadIconSet = sharedLoad(() => import('./IconSet').then((loaded) => (iconSet = loaded)));
 
 /** One glyph of the icon font. */
 export function IconGlyph({ name, size, color }: IconGlyphProps) {

@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { DelayedFadeProps } from './DelayedFade';
-import { useReducedMotion } from './useReducedMotion';
+import { useEntrance } from './useEntrance';
 
 // A CSS animation, run by the compositor: a script-driven fade would take a
 // turn on the page's main thread every frame while the app is still loading.
@@ -17,10 +16,7 @@ const styles = StyleSheet.create({
 
 /** A block that fades in from transparent after `delay`; in place at once under reduce motion. */
 export function DelayedFade({ delay, duration, style, children }: DelayedFadeProps) {
-  const reduced = useReducedMotion();
-  // Once shown in place, the block stays: allowing motion again does not replay the fade.
-  const [still, setStill] = useState(false);
-  if (reduced && !still) setStill(true);
+  const fading = useEntrance();
   const timing = { animationDelay: `${delay}ms`, animationDuration: `${duration}ms` } as ViewStyle;
-  return <View style={[style, !reduced && !still && [styles.fading, timing]]}>{children}</View>;
+  return <View style={[style, fading && [styles.fading, timing]]}>{children}</View>;
 }

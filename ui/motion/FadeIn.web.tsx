@@ -1,8 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { motion } from '../theme';
-import { useReducedMotion } from './useReducedMotion';
+import { useEntrance } from './useEntrance';
 
 const RISE = 8;
 
@@ -24,12 +24,7 @@ const styles = StyleSheet.create({
 
 /** Content that enters with a short fade and rise. */
 export function FadeIn({ children, delay = 0 }: { children?: ReactNode; delay?: number }) {
-  const reduced = useReducedMotion();
-  // Once shown in place, the content stays there: a setting that allows
-  // motion again must not replay an entrance that already ended.
-  const [still, setStill] = useState(false);
-  if (reduced && !still) setStill(true);
-  const entering = !reduced && !still;
+  const entering = useEntrance();
   return (
     <View style={entering ? [styles.entering, { animationDelay: `${delay}ms` } as ViewStyle] : undefined}>
       {children}
