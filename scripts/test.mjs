@@ -26,5 +26,10 @@ if (status !== 0 || failed !== 0) process.exit(1);
 
 // The local office the web preview and browser tests run against, and the
 // page the web export serves.
-const nodeTests = ['tools/office/', 'scripts/prerenderSignIn.test.mjs', 'scripts/compileHints.test.mjs'];
+const nodeTests = [
+  'tools/office/',
+  'scripts/prerenderSignIn.test.mjs',
+  'scripts/compileHints.test.mjs',
+  'scripts/splitStartScript.test.mjs',
+];
 process.exit(run('node', ['--test', ...nodeTests]));

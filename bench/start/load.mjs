@@ -16,7 +16,16 @@ import { firstFrameShowing, recordFrames } from './screenFrames.mjs';
  * `census`, also wraps the bundler's module definer so that each module's
  * first evaluation is listed.
  */
-function installProbe({ texts, census }) {
+function installProbe({ texts, census, patience, binding }) {
+  // Tells the harness that the probe has its answer, through a DevTools
+  // binding: waiting from outside by polling would put the harness's own
+  // script into the page while it loads.
+  let settled = false;
+  const settle = () => {
+    if (settled) return;
+    settled = true;
+    window[binding]?.('');
+  };
   const probe = {
     paintedAt: null,
     paintedMark: null,
@@ -56,6 +65,7 @@ function installProbe({ texts, census }) {
       probe.evaluatedAtShow = probe.evaluated.slice(0, probe.marks[Number(mark[1])].evaluated);
       observer.disconnect();
       paints.disconnect();
+      settle();
     }
   });
   paints.observe({ type: 'element', buffered: true });
@@ -88,6 +98,7 @@ function installProbe({ texts, census }) {
     requestAnimationFrame(() => {
       probe.frameAt = performance.now();
       probe.evaluatedAtShow ??= evaluated;
+      setTimeout(settle, patience);
     });
   };
   const observer = new MutationObserver((records) => {
@@ -114,6 +125,27 @@ function installProbe({ texts, census }) {
 
 // How long after the text's frame its paint report may still come.
 const PAINT_PATIENCE_MS = 3000;
+// The page's way to tell the harness that the probe has its answer.
+const SETTLED_BINDING = '__startProbeSettled';
+const SETTLE_TIMEOUT_MS = 60_000;
+
+/** `called` resolves when the page calls the binding, which is added to every document from now on. */
+async function bindingCall(cdp, name) {
+  const called = new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`The probe did not answer within ${SETTLE_TIMEOUT_MS} ms.`)),
+      SETTLE_TIMEOUT_MS,
+    );
+    cdp.on('Runtime.bindingCalled', (event) => {
+      if (event.name !== name) return;
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name });
+  return { called };
+}
 
 function readProbe() {
   const probe = window.__startProbe;
@@ -194,22 +226,16 @@ export async function loadOnce(browser, start) {
       },
       { session, local },
     );
-    await ctx.addInitScript(installProbe, { texts, census });
+    await ctx.addInitScript(installProbe, { texts, census, patience: PAINT_PATIENCE_MS, binding: SETTLED_BINDING });
     const page = await ctx.newPage();
     const requests = [];
     page.on('request', (request) => requests.push(request.url()));
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const settled = await bindingCall(cdp, SETTLED_BINDING);
     const recording = decoder ? await recordFrames(cdp) : null;
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      (patience) => {
-        const probe = window.__startProbe;
-        return probe?.paintedAt != null || (probe?.frameAt != null && performance.now() - probe.frameAt > patience);
-      },
-      PAINT_PATIENCE_MS,
-      { polling: 100, timeout: 60_000 },
-    );
+    await settled.called;
     if (recording) {
       // The reference frame comes a little after the paint report.
       await page.waitForTimeout(REFERENCE_AFTER_MS * 3);

@@ -4,41 +4,11 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
+import { decodeMappings } from '../../scripts/sourceMapLines.mjs';
 
 /** The source index of each generated line's first segment (null for a line without one). */
 function firstSourceOfLines(mappings) {
-  const lines = [];
-  let source = 0;
-  for (const line of mappings.split(';')) {
-    let first = null;
-    for (const segment of line.split(',')) {
-      if (!segment) continue;
-      const fields = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = DIGIT.get(char);
-        if (digit === undefined) throw new Error(`Not a source map digit: ${char}`);
-        value += (digit & 31) << shift;
-        if (digit & 32) {
-          shift += 5;
-        } else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      if (fields.length >= 4) {
-        source += fields[1];
-        // The other fields (columns, lines, names) are not needed here.
-        if (first === null) first = source;
-      }
-    }
-    lines.push(first);
-  }
-  return lines;
+  return decodeMappings(mappings).map((segments) => segments.find((segment) => segment.length >= 4)?.[1] ?? null);
 }
 
 // A module opens with `__d(` at the start of a line and closes with its id and
