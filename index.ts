@@ -7,7 +7,7 @@ import { LogBox } from 'react-native';
 
 // Loading the app's root holds the platform splash. Only the root and what it
 // draws first are loaded here: every route's screen loads when first opened.
-import { App, beginRestoringSession, installGlobalErrorHandler, installWebAlerts } from './app/boot';
+import { App, beginRestoringSession, installGlobalErrorHandler, installWebAlerts, mountRoot } from './app/boot';
 
 // Raised for navigation state that would not survive being saved; the app never saves it.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
@@ -15,5 +15,7 @@ installGlobalErrorHandler();
 installWebAlerts();
 
 // Read before the root mounts, so that a store that answers at once spares the boot splash.
+// In the browser the root mounts once that read, and a stored technician's
+// signed-in app, have ended: the page's own splash stands until then.
 beginRestoringSession();
-registerRootComponent(App);
+mountRoot(() => registerRootComponent(App));

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { isObject } from '../core/api';
-import { openGpsSettings, startMandatoryGps } from '../core/location';
+import { isDutyLocationTrackingActive, openGpsSettings, startMandatoryGps } from '../core/location';
 import { AppIcon, Text } from '../ui/kit';
 import { AppPressable } from '../ui/motion';
 import { BrandSplash, SPLASH_BG } from './BrandSplash';
@@ -19,7 +19,9 @@ function failureMessage(error: unknown): string {
 /**
  * Lets nothing of the signed-in app through until duty location tracking has
  * started, that is until location is on and allowed. Once open it stays open:
- * tracking itself deals with location lost later.
+ * tracking itself deals with location lost later. Tracking that already runs
+ * (the start begun as a stored session was read) opens it at once, before its
+ * own check has answered.
  */
 export function GpsGate({ children, onLogout }: { children?: ReactNode; onLogout?: () => void }) {
   const [state, setState] = useState<GateState>({ open: false, message: '', busy: true, tried: false });
@@ -51,7 +53,7 @@ export function GpsGate({ children, onLogout }: { children?: ReactNode; onLogout
     };
   }, [boot]);
 
-  if (state.open) return <>{children}</>;
+  if (state.open || (!state.tried && isDutyLocationTrackingActive())) return <>{children}</>;
   if (state.busy && !state.tried) return <BrandSplash message="Checking GPS…" />;
 
   return (

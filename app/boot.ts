@@ -3,4 +3,5 @@
 export { App } from './App';
 export { installGlobalErrorHandler } from './globalErrors';
 export { installWebAlerts } from './webAlerts';
+export { mountRoot } from './mountRoot';
 export { beginRestoringSession } from './session';

@@ -48,6 +48,18 @@ export function beginRestoringSession(): void {
   begun = restore;
 }
 
+/**
+ * Settles once the begun read has ended and, where it found a stored
+ * technician, once the signed-in app's load has ended too, loaded or not.
+ * Nothing begun settles at once.
+ */
+export function whenBegunRestoreReady(): Promise<void> {
+  if (!begun) return Promise.resolve();
+  return begun.read.then((user) => (user ? loadSignedInApp().then(ignore, ignore) : undefined));
+}
+
+function ignore(): void {}
+
 /** The read begun as the app loaded, for the first root to mount; a root mounted again reads anew. */
 export function takeBegunRestore(): BegunRestore | null {
   const taken = begun;

@@ -9,7 +9,7 @@ import { runningUpdates } from '../../test/fakes/location';
 import { secureStore, secureStoreFailures } from '../../test/fakes/secureStore';
 import { flush } from '../../test/fakes/time';
 import { fakeTimersForApp, ravi, renderApp, storeSession } from '../../test/render';
-import { beginRestoringSession } from '../session';
+import { beginRestoringSession, whenBegunRestoreReady } from '../session';
 
 // The root's wiring is tested with a stand-in for the tabs that opens every
 // route; it can be made to fail while drawing, as a broken screen would.
@@ -131,7 +131,8 @@ describe('booting', () => {
 describe('a boot whose read the app began as it loaded', () => {
   it.each([
     ['sign-in', false, 'Technician login'],
-    ['the gate', true, 'Checking GPS…'],
+    // The read began tracking and the signed-in app's load, both ended by now.
+    ['the signed-in app, past the gate', true, 'Main'],
   ])('draws %s in the first frame once the read has ended', async (_, stored, first) => {
     if (stored) storeSession();
     fakeOffice.on('GET', ME, { user: ravi });
@@ -140,8 +141,8 @@ describe('a boot whose read the app began as it loaded', () => {
     renderApp();
     expect(screen.getByText(first)).toBeTruthy();
     expect(screen.queryByText('Getting your jobs ready…')).toBeNull();
+    expect(screen.queryByText('Checking GPS…')).toBeNull();
     if (stored) {
-      expect(await mainHeader()).toBeTruthy();
       await waitFor(() => expect(fakeOffice.requestsTo('GET', ME)).toHaveLength(1));
     }
   });
@@ -164,6 +165,19 @@ describe('a boot whose read the app began as it loaded', () => {
     expect(screen.getByText('Getting your jobs ready…')).toBeTruthy();
     expect(await screen.findByText('Technician login')).toBeTruthy();
     logged.mockRestore();
+  });
+
+  it("lets the page mount the root once the read, and a stored technician's signed-in app, have ended", async () => {
+    await expect(whenBegunRestoreReady()).resolves.toBeUndefined();
+    storeSession();
+    fakeOffice.on('GET', ME, { user: ravi });
+    beginRestoringSession();
+    await whenBegunRestoreReady();
+    renderApp();
+    // Neither the boot's splash nor a wait for the signed-in app: the gate's check at most.
+    expect(screen.queryByText('Getting your jobs ready…')).toBeNull();
+    expect(screen.queryByText('Technician login')).toBeNull();
+    expect(await mainHeader()).toBeTruthy();
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { startMandatoryGps } from '../../core/location';
 import { fakeOffice } from '../../test/fakeOffice';
 import { location, locationFailures } from '../../test/fakes/location';
 import { secureStore } from '../../test/fakes/secureStore';
@@ -8,6 +9,23 @@ import { renderApp, storeSession } from '../../test/render';
 
 // The root's wiring is tested with a stand-in for the tabs that opens every route.
 jest.mock('../MainTabs', () => require('../../test/stubMainTabs'));
+
+// Every splash message drawn, in order.
+const splashes: string[] = [];
+jest.mock('../BrandSplash', () => {
+  const actual = jest.requireActual('../BrandSplash');
+  return {
+    ...actual,
+    BrandSplash: (props: { message?: string }) => {
+      splashes.push(props.message ?? '');
+      return actual.BrandSplash(props);
+    },
+  };
+});
+
+beforeEach(() => {
+  splashes.length = 0;
+});
 
 const CARD_TITLE = 'GPS must stay on';
 
@@ -26,6 +44,15 @@ describe('the location gate', () => {
     expect(await screen.findByText('Checking GPS…')).toBeTruthy();
     expect(await screen.findByRole('header', { name: 'Main' })).toBeTruthy();
     expect(screen.queryByText(CARD_TITLE)).toBeNull();
+  });
+
+  it('opens without a check of its own on tracking that already runs', async () => {
+    // The start a stored session's read begins, ended before the gate is drawn.
+    expect((await startMandatoryGps()).ok).toBe(true);
+    location.delay('hasServicesEnabled', 100);
+    bootSignedIn();
+    expect(await screen.findByRole('header', { name: 'Main' })).toBeTruthy();
+    expect(splashes).not.toContain('Checking GPS…');
   });
 
   it('opens when location is allowed only while the app is in use', async () => {
