@@ -31,5 +31,6 @@ const nodeTests = [
   'scripts/prerenderSignIn.test.mjs',
   'scripts/compileHints.test.mjs',
   'scripts/splitStartScript.test.mjs',
+  'scripts/subsetWebFonts.test.mjs',
 ];
 process.exit(run('node', ['--test', ...nodeTests]));
