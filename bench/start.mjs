@@ -11,7 +11,7 @@
 // signed-in start (a stored session and call list, to home's first card), the
 // JavaScript fetched before each, and the app's own modules evaluated by then.
 //
-//   npm run bench:start [-- --rounds 9 --cpu 4]
+//   npm run bench:start [-- --rounds 15 --cpu 4]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -31,7 +31,7 @@ import { printReport } from './start/report.mjs';
 
 const { values: args } = parseArgs({
   options: {
-    rounds: { type: 'string', default: '7' },
+    rounds: { type: 'string', default: '11' },
     cpu: { type: 'string', default: '4' },
   },
 });
