@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { runInNewContext } from 'node:vm';
 
-import { fillPage, mergeSheets, USER_KEY } from './prerenderSignIn.mjs';
+import { fillPage, mergeSheets, SPLASH_TEXT, USER_KEY } from './prerenderSignIn.mjs';
 
 const EXPORTED = `<!DOCTYPE html>
 <html lang="en">
@@ -126,5 +126,10 @@ describe('the prerendered sign-in page', () => {
   it("reads the stored technician under the app's own key", () => {
     const session = readFileSync(new URL('../core/api/session.ts', import.meta.url), 'utf8');
     assert.match(session, new RegExp(`export const USER_KEY = '${USER_KEY}';`));
+  });
+
+  it("waits for the location gate's own splash text", () => {
+    const gate = readFileSync(new URL('../app/GpsGate.tsx', import.meta.url), 'utf8');
+    assert.ok(gate.includes(`<BrandSplash message="${SPLASH_TEXT}" />`));
   });
 });
