@@ -8,7 +8,7 @@ import { startMandatoryGps, stopDutyLocationTracking } from '../core/location';
 import { useThemeColors } from '../ui/theme';
 import { BrandSplash } from './BrandSplash';
 import { GpsGate } from './GpsGate';
-import { loadedSignedInApp, loadSignedInApp } from './loadSignedInApp';
+import { loadSignedInApp } from './loadSignedInApp';
 import { LoginScreen } from './LoginScreen';
 import type { SignedInSession } from './navigation/signedInSession';
 import { registerDevicePushToken } from './pushToken';
@@ -28,7 +28,7 @@ export function AppRoot() {
   const [user, setUser] = useState<TechnicianUser | null>(begun?.settled?.user ?? null);
   // The signed-in app, navigator and all, is loaded once a technician is held;
   // a load begun as the app's scripts ran may have ended before this first draw.
-  const [signedIn, setSignedIn] = useState(loadedSignedInApp);
+  const [signedIn, setSignedIn] = useState(loadSignedInApp.loaded);
   const [loadFailure, setLoadFailure] = useState<{ error: unknown } | null>(null);
 
   useEffect(() => {

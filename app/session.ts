@@ -22,7 +22,12 @@ export async function restoreSession(): Promise<TechnicianUser | null> {
 }
 
 /** A read of the stored session begun before the root mounts; `settled` once it has ended. */
-export type BegunRestore = { read: Promise<TechnicianUser | null>; settled: { user: TechnicianUser | null } | null };
+export type BegunRestore = {
+  read: Promise<TechnicianUser | null>;
+  settled: { user: TechnicianUser | null } | null;
+  /** Settles once the read, and for a stored technician the signed-in app's load, have ended. */
+  ready: Promise<void>;
+};
 
 let begun: BegunRestore | null = null;
 
@@ -37,14 +42,15 @@ let begun: BegunRestore | null = null;
 export function beginRestoringSession(): void {
   // An unreadable store is no stored session.
   const read = restoreSession().catch(() => null);
-  const restore: BegunRestore = { read, settled: null };
-  void read.then((user) => {
+  const ready = read.then((user) => {
     restore.settled = { user };
-    if (!user) return;
+    if (!user) return undefined;
     // A failed load shows when the signed-in app is drawn; a failed start, on the gate.
-    loadSignedInApp().catch(() => undefined);
+    const loading = loadSignedInApp().then(ignore, ignore);
     void startMandatoryGps();
+    return loading;
   });
+  const restore: BegunRestore = { read, settled: null, ready };
   begun = restore;
 }
 
@@ -54,8 +60,7 @@ export function beginRestoringSession(): void {
  * Nothing begun settles at once.
  */
 export function whenBegunRestoreReady(): Promise<void> {
-  if (!begun) return Promise.resolve();
-  return begun.read.then((user) => (user ? loadSignedInApp().then(ignore, ignore) : undefined));
+  return begun?.ready ?? Promise.resolve();
 }
 
 function ignore(): void {}

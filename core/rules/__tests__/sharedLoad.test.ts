@@ -10,9 +10,11 @@ describe('sharedLoad', () => {
 
     await expect(Promise.all([icons(), icons()])).rejects.toThrow('chunk not reached');
     expect(load).toHaveBeenCalledTimes(1);
+    expect(icons.loaded()).toBeNull();
 
     await expect(Promise.all([icons(), icons()])).resolves.toEqual(['icons', 'icons']);
     await expect(icons()).resolves.toBe('icons');
     expect(load).toHaveBeenCalledTimes(2);
+    expect(icons.loaded()).toBe('icons');
   });
 });
