@@ -1,3 +1,7 @@
+// Loaded before React Native itself: in the browser, styles are compiled to
+// CSS when first drawn rather than when their module loads.
+import './ui/theme/compileStylesWhenRead';
+
 // Loaded first: defining the background location task here lets the system
 // deliver location batches with no screen open.
 import './core/location';
