@@ -22,12 +22,16 @@ function normalWeight(weight: TextStyle['fontWeight']): string {
   return String(weight);
 }
 
-// One extra style object per face, made once, so drawing a text allocates nothing for it.
-const FACE_STYLES: Readonly<Record<string, TextStyle>> = Object.fromEntries(
-  [...new Set(Object.values(FACE_BY_WEIGHT))].map((face) => [
-    face,
-    { fontFamily: faceFamily(face), fontWeight: 'normal' },
-  ]),
+// One style per face, made once, so drawing a text allocates nothing for it;
+// a style sheet's, so that the browser draws it as a class rather than as an
+// inline style written anew on every text.
+const FACE_STYLES: Readonly<Record<string, TextStyle>> = StyleSheet.create(
+  Object.fromEntries(
+    [...new Set(Object.values(FACE_BY_WEIGHT))].map((face) => [
+      face,
+      { fontFamily: faceFamily(face), fontWeight: 'normal' as const },
+    ]),
+  ),
 );
 
 /**
