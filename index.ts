@@ -2,8 +2,8 @@
 // CSS when first drawn rather than when their module loads.
 import './ui/theme/compileStylesWhenRead';
 
-// Loaded first: defining the background location task here lets the system
-// deliver location batches with no screen open.
+// Loaded before the rest of the app: defining the background location task
+// here lets the system deliver location batches with no screen open.
 import './core/location';
 
 import { registerRootComponent } from 'expo';
