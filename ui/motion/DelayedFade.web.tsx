@@ -1,15 +1,14 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { DelayedFadeProps } from './DelayedFade';
+import { timingKeyframes } from './timingKeyframes';
 import { useEntrance } from './useEntrance';
 
 // A CSS animation, run by the compositor: a script-driven fade would take a
 // turn on the page's main thread every frame while the app is still loading.
-// `ease-in-out` is the timing's default easing.
 const styles = StyleSheet.create({
   fading: {
-    animationKeyframes: { from: { opacity: 0 }, to: { opacity: 1 } },
-    animationTimingFunction: 'ease-in-out',
+    animationKeyframes: timingKeyframes({ opacity: 0 }, { opacity: 0.5 }, { opacity: 1 }),
     animationFillMode: 'both',
   } as ViewStyle,
 });

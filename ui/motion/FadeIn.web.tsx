@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { motion } from '../theme';
+import { timingKeyframes } from './timingKeyframes';
 import { useEntrance } from './useEntrance';
 
 const RISE = 8;
@@ -9,15 +10,14 @@ const RISE = 8;
 // The browser's counterpart of the native driver: a CSS animation, run by the
 // compositor whatever the page's script is doing. It is also drawn by a page
 // the app has not yet taken over, such as the prerendered sign-in screen.
-// `ease-in-out` is the timing's default easing.
 const styles = StyleSheet.create({
   entering: {
-    animationKeyframes: {
-      from: { opacity: 0, transform: `translateY(${RISE}px)` },
-      to: { opacity: 1, transform: 'translateY(0px)' },
-    },
+    animationKeyframes: timingKeyframes(
+      { opacity: 0, transform: `translateY(${RISE}px)` },
+      { opacity: 0.5, transform: `translateY(${RISE / 2}px)` },
+      { opacity: 1, transform: 'translateY(0px)' },
+    ),
     animationDuration: `${motion.durations.quick}ms`,
-    animationTimingFunction: 'ease-in-out',
     animationFillMode: 'both',
   } as ViewStyle,
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Platform, processColor, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, Platform, processColor, StyleSheet, Text } from 'react-native';
 
 import { accessibility } from '../../../test/fakes/accessibilityInfo';
 import { AppPressable, DelayedFade, FadeIn, PressScale, Shimmer, useReducedMotion } from '..';
@@ -18,6 +18,34 @@ function blockStyleOf(text: string) {
   while (node && typeof node.type !== 'string') node = node.parent;
   return StyleSheet.flatten(node?.props.style);
 }
+
+type Step = Record<string, string | number>;
+type Keyframes = Record<string, Step>;
+
+/**
+ * Where CSS keyframes stand at `t` (0 to 1) for the numeric `property`: each
+ * stretch eased by the cubic-bezier its opening keyframe names.
+ */
+function keyframesAt(keyframes: Keyframes, property: string, t: number) {
+  const place = (name: string) => (name === 'from' ? 0 : name === 'to' ? 1 : parseFloat(name) / 100);
+  const steps = Object.entries(keyframes)
+    .map(([name, step]) => ({ at: place(name), step }))
+    .sort((a, b) => a.at - b.at);
+  const value = (step: Step) => parseFloat(String(step[property]).replace(/^\D+/, ''));
+  for (const [index, start] of steps.entries()) {
+    const end = steps[index + 1];
+    if (!end || t > end.at) continue;
+    const curve = String(start.step.animationTimingFunction).match(/[\d.]+/g) ?? [];
+    const [x1 = 0, y1 = 0, x2 = 1, y2 = 1] = curve.map(Number);
+    const eased = Easing.bezier(x1, y1, x2, y2)((t - start.at) / (end.at - start.at));
+    return value(start.step) + (value(end.step) - value(start.step)) * eased;
+  }
+  throw new Error(`No stretch of the keyframes holds ${t}.`);
+}
+
+// The phone's timed animations ease with this when given no easing of their own.
+const timingDefault = Easing.inOut(Easing.ease);
+const SAMPLES = [0.05, 0.1, 0.2, 0.3, 0.45, 0.5, 0.55, 0.7, 0.8, 0.9, 0.95];
 
 /** Lets the system's answer about reduce motion arrive. */
 async function systemAnswers() {
@@ -215,7 +243,6 @@ describe('FadeIn in the browser', () => {
   const entering = expect.objectContaining({
     animationDuration: '180ms',
     animationDelay: '80ms',
-    animationTimingFunction: 'ease-in-out',
     animationFillMode: 'both',
   });
 
@@ -238,6 +265,20 @@ describe('FadeIn in the browser', () => {
     expect(blockStyleOf("Today's jobs")).toBeUndefined();
     act(() => accessibility.setReduceMotion(false));
     expect(blockStyleOf("Today's jobs")).toBeUndefined();
+  });
+
+  it("fades and rises along the phone's timing curve", async () => {
+    render(
+      <WebFadeIn>
+        <Text>Today's jobs</Text>
+      </WebFadeIn>,
+    );
+    await systemAnswers();
+    const { animationKeyframes } = blockStyleOf("Today's jobs") as { animationKeyframes: Keyframes };
+    for (const t of SAMPLES) {
+      expect(keyframesAt(animationKeyframes, 'opacity', t)).toBeCloseTo(timingDefault(t), 3);
+      expect(keyframesAt(animationKeyframes, 'transform', t)).toBeCloseTo(8 * (1 - timingDefault(t)), 3);
+    }
   });
 
   it('mounted under reduce motion shows its content in place', async () => {
@@ -274,15 +315,18 @@ describe('DelayedFade', () => {
       </WebDelayedFade>,
     );
     await systemAnswers();
-    expect(blockStyleOf('Calvora Vodi')).toEqual(
+    const fading = blockStyleOf('Calvora Vodi') as { animationKeyframes: Keyframes };
+    expect(fading).toEqual(
       expect.objectContaining({
         bottom: 56,
-        animationKeyframes: { from: { opacity: 0 }, to: { opacity: 1 } },
         animationDelay: '150ms',
         animationDuration: '350ms',
         animationFillMode: 'both',
       }),
     );
+    for (const t of [0, ...SAMPLES, 1]) {
+      expect(keyframesAt(fading.animationKeyframes, 'opacity', t)).toBeCloseTo(timingDefault(t), 3);
+    }
     act(() => accessibility.setReduceMotion(true));
     expect(blockStyleOf('Calvora Vodi')).toEqual({ bottom: 56 });
     act(() => accessibility.setReduceMotion(false));
