@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { startOffice } from '../tools/office/server.mjs';
 import { finishWebExport } from '../scripts/webPage.mjs';
+import { webExportEnv } from '../scripts/webExportEnv.mjs';
 import { serveStatic } from '../scripts/staticServer.mjs';
 import { launchBrowser } from './browser.mjs';
 import { walk } from './walk.mjs';
@@ -26,14 +27,7 @@ try {
   const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_API_URL: office.url,
-      VODI_METRO_CACHE: metroCache,
-    },
+    env: webExportEnv({ EXPO_PUBLIC_API_URL: office.url, VODI_METRO_CACHE: metroCache }),
   });
   if (exported.status !== 0) throw new Error('The web export failed.');
   // The page as it is served.

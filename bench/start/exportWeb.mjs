@@ -1,9 +1,12 @@
-// Runs `expo export` for the web with a bundler cache of its own, so that two
-// builds never share transforms (the office address is inlined into the bundle).
+// Runs `expo export` for the web with the settings of every web export (the app's
+// and the bare app's alike) and a bundler cache of its own, so that two builds
+// never share transforms (the office address is inlined into the bundle).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { webExportEnv } from '../../scripts/webExportEnv.mjs';
 
 /**
  * @param {{projectRoot: string, expoCli: string, outDir: string, env?: Record<string, string>}} build
@@ -17,7 +20,7 @@ export function exportWeb({ projectRoot, expoCli, outDir, env = {} }) {
       cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'pipe'],
       encoding: 'utf8',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env, VODI_METRO_CACHE: cache },
+      env: webExportEnv({ ...env, VODI_METRO_CACHE: cache }),
     });
     if (result.status !== 0) throw new Error(`The web export of ${projectRoot} failed:\n${result.stderr}`);
   } finally {
