@@ -46,7 +46,7 @@ export function beginRestoringSession(): void {
     restore.settled = { user };
     if (!user) return undefined;
     // A failed load shows when the signed-in app is drawn; a failed start, on the gate.
-    const loading = loadSignedInApp().then(ignore, ignore);
+    const loading = loadSignedInApp().then(() => undefined, () => undefined);
     void startMandatoryGps();
     return loading;
   });
@@ -62,8 +62,6 @@ export function beginRestoringSession(): void {
 export function whenBegunRestoreReady(): Promise<void> {
   return begun?.ready ?? Promise.resolve();
 }
-
-function ignore(): void {}
 
 /** The read begun as the app loaded, for the first root to mount; a root mounted again reads anew. */
 export function takeBegunRestore(): BegunRestore | null {

@@ -1,9 +1,8 @@
 // Cuts the web export's Inter faces down to the characters the page can need:
 // Latin with the accents of the European languages, punctuation and currency
-// signs, and every other character the app's own texts hold. The browser
-// decodes a face on the page's main thread before the first text that uses it
-// can be laid out: whole, the four faces (1.4 MB) took about 30 ms of a
-// mid-range phone's main thread ahead of the start's first script, cut (0.4 MB)
+// signs, and every other character the app's own texts hold. The page's first
+// layout waits for each face its texts use: whole, the four faces (1.4 MB) held
+// a mid-range phone's start about 30 ms ahead of its first script, cut (0.4 MB)
 // about a third of that. A character outside the cut (Greek, Cyrillic,
 // Vietnamese) takes the system face, as Devanagari already does. The phone
 // keeps the whole faces.

@@ -82,4 +82,4 @@ export { LOCAL_PURCHASE_POLL_MS, useLocalPurchaseWatch } from './useLocalPurchas
 export type { LocalPurchaseWatch } from './useLocalPurchaseWatch';
 export { ScreenFocusProvider, useScreenFocusEffect } from './screenFocus';
 export type { FocusEffectHook } from './screenFocus';
-export { sharedLoad, type SharedLoad } from './sharedLoad';
+export { sharedLoad } from './sharedLoad';
