@@ -49,7 +49,7 @@ export function appCharacters(projectRoot) {
 
 /** The text whose characters each face keeps. */
 export function keptText(projectRoot) {
-  const chars = new Set(appCharacters(projectRoot));
+  const chars = appCharacters(projectRoot);
   for (const [first, last] of KEPT_RANGES) {
     for (let code = first; code <= last; code += 1) chars.add(String.fromCodePoint(code));
   }
