@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startOffice } from '../tools/office/server.mjs';
+import { expoCliEnv } from './expoCliEnv.mjs';
 
 const officePort = Number(process.env.OFFICE_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
@@ -14,15 +15,7 @@ const metroCache = mkdtempSync(join(tmpdir(), 'vodi-metro-'));
 const office = await startOffice({ port: officePort, host: '127.0.0.1' });
 const preview = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort), '--host', 'localhost'], {
   stdio: ['ignore', 'inherit', 'inherit'],
-  env: {
-    ...process.env,
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_UNSTABLE_HEADLESS: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_PUBLIC_API_URL: office.url,
-    VODI_METRO_CACHE: metroCache,
-  },
+  env: expoCliEnv({ EXPO_UNSTABLE_HEADLESS: '1', EXPO_PUBLIC_API_URL: office.url, VODI_METRO_CACHE: metroCache }),
 });
 
 console.log(`\nLocal office: ${office.url}`);

@@ -4,12 +4,15 @@
 // the library helpers that only those use. The start script is smaller to
 // compile and runs fewer modules. Expo keeps it behind these two flags; the
 // phone's bundle is built without them.
+
+import { expoCliEnv } from './expoCliEnv.mjs';
+
 const TREE_SHAKING = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-/** This process's environment for an offline, quiet `expo export -p web`, with `extra` on top. */
+/** The environment for an offline, quiet `expo export -p web`, with `extra` on top. */
 export function webExportEnv(extra = {}) {
-  return { ...process.env, ...TREE_SHAKING, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...extra };
+  return expoCliEnv({ ...TREE_SHAKING, ...extra });
 }
