@@ -111,8 +111,10 @@ async function send(request: Request, tries: Tries): Promise<JsonObject> {
     throw new ApiError(typeof data.error === 'string' && data.error ? data.error : `Request failed (${status})`, status, data);
   }
 
-  // A reply that arrives once its session has ended belongs to no one now.
-  if (!isCurrentGeneration(generation)) return data;
+  // A reply that arrives once its session has ended belongs to no one now: the
+  // caller gets the session's end, so that nothing it would do next goes out
+  // under the next sign-in.
+  ensureCurrentGeneration(generation);
   if (isMineCalls) {
     await storeMineCalls(data, Date.now(), listInvalidations);
   } else if (method === 'GET' && isNarrowedMineCallsPath(path)) {

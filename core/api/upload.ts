@@ -79,11 +79,18 @@ export async function uploadFile(uri: string, options: UploadOptions): Promise<s
     return attempt(token);
   };
 
+  // As for `api`, an upload answered once its session has ended gives no URL:
+  // whatever the caller would send with it would go out under the next sign-in.
+  const urlOf = (answer: Answer) => {
+    ensureCurrentGeneration(generation);
+    return answer.body.url as string;
+  };
+
   const raw = await tryWithRefresh(binaryUpload(target, uri, mimeType));
-  if (succeeded(raw)) return raw.body.url as string;
+  if (succeeded(raw)) return urlOf(raw);
   if (ended()) throw failureOf(raw);
 
   const multipart = await tryWithRefresh(multipartUpload(target, uri, mimeType));
-  if (succeeded(multipart)) return multipart.body.url as string;
+  if (succeeded(multipart)) return urlOf(multipart);
   throw failureOf(multipart);
 }

@@ -2,7 +2,7 @@ import { getDocumentAsync } from 'expo-document-picker';
 import { cacheDirectory, copyAsync, deleteAsync, getInfoAsync, readDirectoryAsync } from 'expo-file-system/legacy';
 import { Alert } from 'react-native';
 
-import { uploadFile } from '../api';
+import { sessionGeneration, uploadFile } from '../api';
 import {
   ensureRecordingsDirectory,
   guessAudioMime,
@@ -70,9 +70,13 @@ async function keepInApp(picked: PickedRecording, callId: string | null | undefi
 /**
  * Lets the technician pick a phone call recording, keeps a copy in the app's
  * recordings folder and uploads it. Null when the technician backs out; fails
- * with a sentence to show otherwise.
+ * with a sentence to show otherwise. `generation` is the session the import
+ * began in (default, the one now): once it has ended, nothing is uploaded.
  */
-export async function importPhoneCallRecording(options: { callId?: string | null } = {}): Promise<ImportedRecording | null> {
+export async function importPhoneCallRecording(
+  options: { callId?: string | null; generation?: number } = {},
+): Promise<ImportedRecording | null> {
+  const generation = options.generation ?? sessionGeneration();
   const result = await getDocumentAsync({
     type: ['audio/*', 'video/mp4', 'video/3gpp', '*/*'],
     copyToCacheDirectory: true,
@@ -99,7 +103,7 @@ export async function importPhoneCallRecording(options: { callId?: string | null
     throw new Error('Recording is too large (over 40 MB). Pick a shorter call file.');
   }
 
-  const remoteUrl = await uploadFile(localUri, { folder: 'call-recordings', mimeType });
+  const remoteUrl = await uploadFile(localUri, { folder: 'call-recordings', mimeType, generation });
   return { localUri, remoteUrl, fileName };
 }
 

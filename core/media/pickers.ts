@@ -137,8 +137,11 @@ export function askVideo(_folder?: string): Promise<string | null> {
   ]);
 }
 
-/** The uploaded URL of a call recording the technician picks for the job; rejects with a sentence to show. */
-export async function pickCallRecording(callId?: string | null): Promise<string | null> {
-  const imported = await importPhoneCallRecording({ callId });
+/**
+ * The uploaded URL of a call recording the technician picks for the job;
+ * rejects with a sentence to show. `generation` as for `importPhoneCallRecording`.
+ */
+export async function pickCallRecording(callId?: string | null, generation?: number): Promise<string | null> {
+  const imported = await importPhoneCallRecording({ callId, generation });
   return imported?.remoteUrl ?? null;
 }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Alert, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { api, text, urlEncode } from '../../core/api';
+import { api, isCurrentGeneration, sessionGeneration, text, urlEncode } from '../../core/api';
 import { pickCallRecording } from '../../core/media';
 import { AppIcon, Text } from '../kit';
 import { AppPressable } from '../motion';
@@ -47,11 +47,15 @@ export function UploadCallRecordingButton({
     }
     working.current = true;
     setBusy(true);
+    // The pick and the upload can outlast the session: once it has ended the
+    // work sends nothing more and says nothing to whoever holds the phone now.
+    const generation = sessionGeneration();
     try {
-      const audioUrl = await pickCallRecording(callId);
+      const audioUrl = await pickCallRecording(callId, generation);
       if (!audioUrl) return;
       await api(`/api/calls/${urlEncode(callId)}/call-attempts`, {
         method: 'POST',
+        generation,
         body: JSON.stringify({
           outcome: 'uploaded',
           audioUrl,
@@ -64,6 +68,7 @@ export function UploadCallRecordingButton({
       Alert.alert('Recording sent', 'Admin and the pincode manager can play it on this job in CRM.');
       onDone?.();
     } catch (failure) {
+      if (!isCurrentGeneration(generation)) return;
       Alert.alert('Upload failed', failure instanceof Error && failure.message ? failure.message : 'Could not upload recording');
     } finally {
       working.current = false;

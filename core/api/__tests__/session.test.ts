@@ -13,6 +13,7 @@ import {
   onAuthInvalid,
   onSessionCleared,
   rememberOpenCall,
+  SESSION_ENDED_MESSAGE,
   setSession,
   sessionGeneration,
 } from '..';
@@ -117,7 +118,7 @@ describe('after a log-out, work begun before it stores and sends nothing', () =>
     refresh.release({ token: 'late-token', refreshToken: 'late-refresh', user: ravi });
     list.release({ calls: [{ id: 'c1' }] });
 
-    await expect(calls).resolves.toEqual({ calls: [{ id: 'c1' }] });
+    await expect(calls).rejects.toMatchObject({ status: 401, message: SESSION_ENDED_MESSAGE });
     await expect(me).resolves.toMatchObject({ status: 401 });
     expect(secureStore.values.size).toBe(0);
     expect(keyValueStore.values.size).toBe(0);
@@ -157,6 +158,20 @@ describe('a request of a session that has ended', () => {
     expect(ended).not.toHaveBeenCalled();
     expect(secureStore.values).toEqual(secrets);
     expect(keyValueStore.values).toEqual(stored);
+  });
+
+  it("answered once another technician has signed in, gives its caller the session's end, not the reply", async () => {
+    await setSession('token-1', ravi, 'refresh-1');
+    const accept = fakeOffice.hold('POST', '/api/calls/:id/vodi');
+    const sent = api('/api/calls/c1/vodi', { method: 'POST', body: JSON.stringify({ action: 'accept' }) });
+    await accept.arrived;
+    await clearSession();
+    await setSession('token-2', priya, 'refresh-2');
+
+    accept.release({ call: { id: 'c1', status: 'accepted' } });
+
+    await expect(sent).rejects.toMatchObject({ status: 401, message: SESSION_ENDED_MESSAGE });
+    expect(getCachedCall('c1')).toBeUndefined();
   });
 
   it('begun in the tick of a log-out is not sent, and the next technician reads the list afresh', async () => {

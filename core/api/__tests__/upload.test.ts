@@ -1,7 +1,7 @@
 import { addFile, CACHE } from '../../../test/fakes/fileSystem';
 import { secureStore } from '../../../test/fakes/secureStore';
 import { fakeOffice, networkDown, reply } from '../../../test/fakeOffice';
-import { ApiError, clearSession, onAuthInvalid, setSession, uploadFile } from '..';
+import { ApiError, clearSession, onAuthInvalid, SESSION_ENDED_MESSAGE, setSession, uploadFile } from '..';
 
 const photo = `${CACHE}upload-1767225600000.jpg`;
 
@@ -89,6 +89,20 @@ it('gives the platform failure unchanged when the upload gets no answer', async 
   await expect(failure).rejects.toThrow('Network request failed');
   await expect(failure).rejects.not.toBeInstanceOf(ApiError);
   expect(fakeOffice.requests).toHaveLength(1);
+});
+
+it('gives no URL for an upload answered after a log-out and another sign-in, so nothing goes out with it', async () => {
+  fakeOffice.on('POST', '/api/uploads', { url: 'https://cdn.example/late.jpg' });
+  const raw = fakeOffice.hold('POST', '/api/uploads');
+  const upload = uploadFile(photo, { folder: 'evidence' });
+  await raw.arrived;
+  await clearSession();
+  await setSession('token-2', { id: 'u2' }, 'refresh-2');
+
+  raw.release({ url: 'https://cdn.example/late.jpg' });
+
+  await expect(upload).rejects.toMatchObject({ status: 401, message: SESSION_ENDED_MESSAGE });
+  expect(uploadsSent()).toEqual([{ kind: 'binary-upload', auth: 'Bearer token-1' }]);
 });
 
 it('fails an upload answered 401 after a log-out and another sign-in, refreshing and sending nothing more', async () => {

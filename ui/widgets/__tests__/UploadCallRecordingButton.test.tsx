@@ -5,6 +5,7 @@ import { alerts } from '../../../test/fakes/alert';
 import { documentPicker } from '../../../test/fakes/documentPicker';
 import { tick } from '../../../test/fakes/failures';
 import { fakeOffice, reply } from '../../../test/fakeOffice';
+import { clearSession, setSession } from '../../../core/api';
 import { UploadCallRecordingButton, type UploadCallRecordingButtonProps } from '..';
 
 const NOW = Date.UTC(2026, 7, 1, 10, 30, 15, 250);
@@ -83,6 +84,25 @@ describe('uploading a call recording to a job', () => {
     documentPicker.willPick({ name: 'c.m4a', mimeType: 'audio/mp4' });
     await press();
     expect(attempts()[0]!.body).toMatchObject({ toNumber, notes });
+  });
+
+  it('logs nothing and says nothing when the session ends while the recording uploads', async () => {
+    await setSession('token-1', { id: 'u1' }, 'refresh-1');
+    const onDone = jest.fn();
+    renderButton({ onDone });
+    documentPicker.willPick({ name: 'Call Ravi.m4a', mimeType: 'audio/mp4', size: 90000 });
+    const upload = fakeOffice.hold('POST', '/api/uploads');
+    fireEvent.press(screen.getByRole('button', { name: LABEL }));
+    await upload.arrived;
+
+    await clearSession();
+    await setSession('token-2', { id: 'u2' }, 'refresh-2');
+    upload.release({ url: RECORDING });
+    await settle();
+
+    expect(attempts()).toHaveLength(0);
+    expect(alerts.shown).toHaveLength(0);
+    expect(onDone).not.toHaveBeenCalled();
   });
 
   it('refuses a job without any number before opening the picker', async () => {
