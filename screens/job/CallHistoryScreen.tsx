@@ -190,7 +190,7 @@ export function CallHistoryScreen({ id, onBack }: CallHistoryScreenProps) {
           <View>
             <View style={styles.callsHead}>
               <AppIcon name="call" size={16} color={colors.navy} />
-              <Text style={[styles.callsTitle, { color: colors.text }]}>{`Call History (${attempts?.length ?? 0})`}</Text>
+              <Text style={[styles.callsTitle, { color: colors.text }]}>{attempts ? `Call History (${attempts.length})` : 'Call History'}</Text>
               <View style={[styles.filter, { borderColor: colors.cardBorder }]}>
                 <AppIcon name="filter-outline" size={14} color={colors.muted} />
                 <Text style={[styles.filterText, { color: colors.muted }]}>All Calls</Text>

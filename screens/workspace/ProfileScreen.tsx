@@ -52,8 +52,6 @@ export type ProfileScreenProps = {
   onLogout: () => void;
 };
 
-const NO_CALLS: CallCounts = { total: 0, completed: 0, open: 0 };
-
 /** The technician's own page: who they are, the week's attendance, and changes to the account. */
 export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout }: ProfileScreenProps) {
   const s = useProfileStyles();
@@ -63,7 +61,7 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
   const [profile, setProfile] = useState<TechnicianProfile | null>(null);
   const [todayRow, setTodayRow] = useState<AttendanceDay | null>(null);
   const [history, setHistory] = useState<AttendanceDay[]>([]);
-  const [counts, setCounts] = useState<CallCounts>(NO_CALLS);
+  const [counts, setCounts] = useState<CallCounts | null>(null);
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
@@ -79,7 +77,7 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
     const ticket = takeTicket();
     const [me, mineCalls, attendance] = await Promise.all([
       api('/api/me'),
-      api('/api/calls?mine=1').catch((): JsonObject => ({})),
+      api('/api/calls?mine=1').catch((): JsonObject | null => null),
       loadAttendance().catch(() => null),
     ]);
     if (!ticket.isCurrent()) return;
@@ -92,7 +90,8 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
     if (isObject(me.technician)) setProfile(me.technician);
     setTodayRow(attendance?.today ?? (isObject(me.attendance) ? me.attendance : null));
     setHistory(attendance?.history ?? []);
-    setCounts(callCounts(records<ServiceCall>(mineCalls.calls)));
+    // Counts come only from a call list that was read: a failed read keeps what is shown.
+    if (Array.isArray(mineCalls?.calls)) setCounts(callCounts(records<ServiceCall>(mineCalls.calls)));
   }, [takeTicket]);
 
   // A failed load keeps what the screen shows and says nothing.

@@ -146,6 +146,9 @@ describe('the chat and call history of a job', () => {
     callsTab();
     expect(screen.getByText('Request failed (500)')).toBeOnTheScreen();
     expect(screen.queryByText('No calls logged on this job yet.')).toBeNull();
+    // Calls that could not be read have no count to give: the heading is the tab's name alone.
+    expect(screen.getAllByText('Call History')).toHaveLength(2);
+    expect(screen.queryByText(/^Call History \(/)).toBeNull();
   });
 
   it('opens the close-job wizard for the job from the call summary button', async () => {

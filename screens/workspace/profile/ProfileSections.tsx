@@ -73,13 +73,17 @@ export function ProfileHero({ picture, name, status, employeeId, photoBusy, onCh
 
 type Counter = { icon: IconName; value: string; label: string; sub: string };
 
-/** The job counters from the technician's call list, and the rating when the office sends one. */
-export function ProfileCounters({ counts, rating }: { counts: CallCounts; rating: Rating | null }) {
+/**
+ * The job counters from the technician's call list (a dash each until the list
+ * has been read), and the rating when the office sends one.
+ */
+export function ProfileCounters({ counts, rating }: { counts: CallCounts | null; rating: Rating | null }) {
   const s = useProfileStyles();
+  const count = (value: number | undefined) => (value === undefined ? NO_VALUE : String(value));
   const counters: Counter[] = [
-    { icon: 'call-outline', value: String(counts.total), label: 'Total Calls', sub: 'All your calls' },
-    { icon: 'checkmark-done-outline', value: String(counts.completed), label: 'Completed', sub: successLine(counts) },
-    { icon: 'time-outline', value: String(counts.open), label: 'Pending', sub: 'In Progress' },
+    { icon: 'call-outline', value: count(counts?.total), label: 'Total Calls', sub: 'All your calls' },
+    { icon: 'checkmark-done-outline', value: count(counts?.completed), label: 'Completed', sub: counts ? successLine(counts) : '' },
+    { icon: 'time-outline', value: count(counts?.open), label: 'Pending', sub: 'In Progress' },
   ];
   if (rating) counters.push({ icon: 'star-outline', value: rating.value, label: 'Rating', sub: rating.reviews });
   return (

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { alerts } from '../../../../test/fakes/alert';
 import { keyValueStore } from '../../../../test/fakes/asyncStorage';
 import { asset, imagePicker } from '../../../../test/fakes/imagePicker';
-import { flush, usePhoneClock } from '../../../../test/fakes/time';
+import { flush, passes, usePhoneClock } from '../../../../test/fakes/time';
 import { fakeOffice, reply } from '../../../../test/fakeOffice';
 import { renderInStack } from '../../../../test/renderInStack';
 import { ravi, storeSession } from '../../../../test/render';
@@ -132,6 +132,31 @@ describe('who the technician is', () => {
     await act(flush);
     expect(screen.queryByText('Office is restarting')).toBeNull();
     expect(screen.getAllByText('Ravi Kumar Patil')).toHaveLength(2);
+  });
+
+  it('counts calls only from a call list it could read, and keeps the counts when a later read fails', async () => {
+    officeDay();
+    fakeOffice.on('GET', '/api/calls', reply(503, { error: 'Office is restarting' }));
+    const view = await open();
+    for (const counter of ['Total Calls', 'Completed', 'Pending']) expect(screen.getByLabelText(`${counter} —`)).toBeTruthy();
+    expect(screen.queryByText(/% Success$/)).toBeNull();
+
+    fakeOffice.on('GET', '/api/calls', { calls: [{ id: '1', status: 'completed' }, { id: '2', status: 'assigned' }] });
+    await view.leave();
+    await view.comeBack();
+    await act(flush);
+    expect(screen.getByLabelText('Total Calls 2')).toBeTruthy();
+    expect(screen.getByText('50% Success')).toBeTruthy();
+
+    // Once the held list is stale the office is asked again, and fails.
+    fakeOffice.on('GET', '/api/calls', reply(503, { error: 'Office is restarting' }));
+    await passes(60_000);
+    await view.leave();
+    await view.comeBack();
+    await act(flush);
+    expect(fakeOffice.requestsTo('GET', '/api/calls')).toHaveLength(3);
+    expect(screen.getByLabelText('Total Calls 2')).toBeTruthy();
+    expect(screen.getByLabelText('Pending 1')).toBeTruthy();
   });
 
   it('leads to attendance, logs out at once and answers "Edit Profile"', async () => {
