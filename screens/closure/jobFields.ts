@@ -6,7 +6,7 @@ import { mediaUri } from '../../core/media';
 import { dueCollect, emptyBillLine, emptySpareLine, GST_RATES } from './amounts';
 import { normalizeCloseChecklist } from './checklist';
 import { isCloseStep } from './steps';
-import type { BillLine, ComplaintType, PaymentMethod, PaymentMode, ServiceStatus, SpareLine, WizardState } from './types';
+import type { BagPartUse, BillLine, ComplaintType, PaymentMethod, PaymentMode, ServiceStatus, SpareLine, WizardState } from './types';
 
 const SERVICE_STATUSES: readonly ServiceStatus[] = ['completed', 'pending'];
 const COMPLAINT_TYPES: readonly ComplaintType[] = ['Repair', 'Installation', 'Service'];
@@ -71,7 +71,17 @@ export function restoreFromDraft(state: WizardState, draft: JsonObject): WizardS
   if (rate !== null && GST_RATES.includes(rate)) next.billGstRate = rate;
   if (isObject(draft.checklist)) next.checklist = { ...next.checklist, ...draft.checklist };
   if (Array.isArray(draft.unsyncedKeys)) next.unsyncedKeys = draft.unsyncedKeys.filter((key): key is string => typeof key === 'string');
+  if (Array.isArray(draft.bagPartsUsed)) next.bagPartsUsed = readBagPartsUsed(draft.bagPartsUsed);
   return next;
+}
+
+function readBagPartsUsed(stored: readonly unknown[]): BagPartUse[] {
+  return stored.filter(isObject).flatMap((entry) => {
+    const assignmentId = text(entry.assignmentId);
+    const key = text(entry.key);
+    const qty = num(entry.qty);
+    return assignmentId && key && qty !== null && qty > 0 ? [{ assignmentId, key, qty }] : [];
+  });
 }
 
 /** The first of the values that holds some text, else the empty text. */

@@ -20,6 +20,9 @@ export type StockResult = { name: string; sku: string; stock: number } | 'missin
 
 export type Preview = { url: string; kind: 'photo' | 'video' };
 
+/** A bag part marked as used on this job: which one, for which lookup key, how many units. */
+export type BagPartUse = { assignmentId: string; key: string; qty: number };
+
 /** The wizard's inputs, as the draft keeps them on the phone between visits. */
 export type WizardDraft = {
   step: WizardStep;
@@ -55,6 +58,8 @@ export type WizardDraft = {
   statusProof: string;
   /** Checklist keys set on the phone that the office has not confirmed yet. */
   unsyncedKeys: string[];
+  /** The bag parts already marked as used on this job, so that no later visit uses them or their units again. */
+  bagPartsUsed: BagPartUse[];
 };
 
 export type WizardState = WizardDraft & {

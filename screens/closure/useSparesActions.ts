@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { api, errorMessage, records, text, urlEncode, type WarehousePart } from '../../core/api';
 import { useSendGuard } from '../../ui/kit';
 import { bagEvidencePhoto, bagItemsToUse, keptSpareLines, matchStock, partsToRequest, spareKey, type BagNeed } from './spares';
-import type { SpareLine } from './types';
+import type { BagPartUse, SpareLine } from './types';
 import type { WizardCore } from './useWizardCore';
 
 export type SparesActions = {
@@ -15,42 +15,42 @@ export type SparesActions = {
 
 const post = (path: string, body: unknown) => api(path, { method: 'POST', body: JSON.stringify(body) });
 
-/** What the wizard has already done with the spares during this visit, so passing the step again repeats none of it. */
-type SparesDone = {
-  /** Lookup keys of the lines already requested from the office. */
-  requested: Set<string>;
-  /** Bag items already marked as used. */
-  used: Set<string>;
-  /** Units of each lookup key already taken from the bag. */
-  unitsUsed: Map<string, number>;
-};
-
 /** Each key's quantity over the kept lines, less what the bag has already given it. */
-function bagNeeds(kept: readonly SpareLine[], unitsUsed: ReadonlyMap<string, number>): BagNeed[] {
+function bagNeeds(kept: readonly SpareLine[], used: readonly BagPartUse[]): BagNeed[] {
   const wanted = new Map<string, number>();
   for (const line of kept) {
     const key = spareKey(line);
     if (key) wanted.set(key, (wanted.get(key) ?? 0) + line.qty);
   }
-  return [...wanted].map(([key, qty]) => ({ key, qty: qty - (unitsUsed.get(key) ?? 0) })).filter((need) => need.qty > 0);
+  for (const use of used) {
+    const left = wanted.get(use.key);
+    if (left !== undefined) wanted.set(use.key, left - use.qty);
+  }
+  return [...wanted].map(([key, qty]) => ({ key, qty })).filter((need) => need.qty > 0);
 }
 
 /**
  * Marks the bag parts this job used as installed, one request at a time. It
  * never stops the technician: the first failure ends it with a console note.
  */
-async function consumeBagParts(jobId: string, needs: BagNeed[], photo: string, done: SparesDone): Promise<void> {
+async function consumeBagParts(
+  jobId: string,
+  needs: BagNeed[],
+  photo: string,
+  used: readonly BagPartUse[],
+  onUsed: (use: BagPartUse) => void,
+): Promise<void> {
   try {
     const summary = await api('/api/procurement/mine');
     if (!photo) return;
-    const bag = records<{ assignmentId?: unknown }>(summary.bag).filter((item) => !done.used.has(text(item.assignmentId)));
+    const usedIds = new Set(used.map((use) => use.assignmentId));
+    const bag = records<{ assignmentId?: unknown }>(summary.bag).filter((item) => !usedIds.has(text(item.assignmentId)));
     for (const { item, key, qty } of bagItemsToUse(bag, jobId, needs)) {
       const assignmentId = text(item.assignmentId);
       const path = `/api/procurement/assignments/${urlEncode(assignmentId)}`;
       if (item.status === 'issued') await post(path, { action: 'acknowledge', photos: [] });
       await post(path, { action: 'install', photos: [photo] });
-      done.used.add(assignmentId);
-      done.unitsUsed.set(key, (done.unitsUsed.get(key) ?? 0) + qty);
+      onUsed({ assignmentId, key, qty });
     }
   } catch (failure) {
     console.warn('Bag consume skipped:', failure instanceof Error ? failure.message : failure);
@@ -59,7 +59,8 @@ async function consumeBagParts(jobId: string, needs: BagNeed[], photo: string, d
 
 export function useSparesActions({ id, current, dispatch, setBusy, setError, saveChecklist }: WizardCore): SparesActions {
   const guard = useSendGuard();
-  const done = useRef<SparesDone>({ requested: new Set(), used: new Set(), unitsUsed: new Map() });
+  // Lookup keys of the lines already requested from the office during this visit.
+  const requested = useRef(new Set<string>());
 
   const checkSpareStock = useCallback(async () => {
     const { spareLines } = current();
@@ -116,13 +117,13 @@ export function useSparesActions({ id, current, dispatch, setBusy, setError, sav
         spareNotes: state.checklist.spareNotes,
       });
       if (!saved) return;
-      const unrequested = kept.filter((line) => !done.current.requested.has(spareKey(line)));
+      const unrequested = kept.filter((line) => !requested.current.has(spareKey(line)));
       const parts = partsToRequest(unrequested, state.call.parts);
       if (parts.length > 0) {
         setBusy('parts');
         try {
           await post(`/api/calls/${urlEncode(id)}/vodi`, { action: 'parts', parts, urgency: 'normal' });
-          for (const line of unrequested) done.current.requested.add(spareKey(line));
+          for (const line of unrequested) requested.current.add(spareKey(line));
         } catch (failure) {
           setError(errorMessage(failure, 'Could not send part request'));
           return;
@@ -130,8 +131,11 @@ export function useSparesActions({ id, current, dispatch, setBusy, setError, sav
           setBusy('');
         }
       }
-      const needs = bagNeeds(kept, done.current.unitsUsed);
-      await consumeBagParts(id, needs, bagEvidencePhoto(current().checklist), done.current);
+      // The bag parts used so far are kept with the draft, so a later visit to this step uses none of them again.
+      const { bagPartsUsed } = current();
+      await consumeBagParts(id, bagNeeds(kept, bagPartsUsed), bagEvidencePhoto(current().checklist), bagPartsUsed, (use) =>
+        dispatch({ type: 'bagPartUsed', use }),
+      );
       dispatch({ type: 'goNext' });
     });
   }, [current, dispatch, id, run, saveChecklist, setBusy, setError]);

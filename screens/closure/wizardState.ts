@@ -6,6 +6,7 @@ import { collectTotalOf, dueCollect, emptyBillLine, emptySpareLine } from './amo
 import { applyLoadedJob, restoreFromDraft } from './jobFields';
 import { CLOSE_STEPS, isCloseStep, stepIndex } from './steps';
 import type {
+  BagPartUse,
   BillLine,
   ComplaintType,
   PaymentMethod,
@@ -85,7 +86,8 @@ export type WizardAction =
   | { type: 'paymentGroupSet'; group: CloseChecklist }
   | { type: 'purchasesChanged'; purchases: LocalPurchase[] }
   | { type: 'amountSet'; amount: number }
-  | { type: 'stockChecked'; results: Record<number, StockResult> };
+  | { type: 'stockChecked'; results: Record<number, StockResult> }
+  | { type: 'bagPartUsed'; use: BagPartUse };
 
 /** Every checklist key of the payment group, whichever mode wrote it. */
 export const PAYMENT_GROUP_KEYS = [
@@ -133,6 +135,7 @@ export function initialWizardState(call: ServiceCall | null): WizardState {
     signatureImage: '',
     statusProof: '',
     unsyncedKeys: [],
+    bagPartsUsed: [],
     call,
     spareChoiceHeld: false,
     paymentChoiceHeld: false,
@@ -194,6 +197,7 @@ export function draftOf(state: WizardState): WizardDraft {
     signatureImage: state.signatureImage,
     statusProof: state.statusProof,
     unsyncedKeys: state.unsyncedKeys,
+    bagPartsUsed: state.bagPartsUsed,
   };
 }
 
@@ -405,6 +409,8 @@ function step(state: WizardState, action: WizardAction): WizardState {
       return state.call ? { ...state, call: { ...state.call, collectAmount: action.amount } } : state;
     case 'stockChecked':
       return { ...state, stockResults: action.results };
+    case 'bagPartUsed':
+      return { ...state, bagPartsUsed: [...state.bagPartsUsed, action.use] };
   }
 }
 

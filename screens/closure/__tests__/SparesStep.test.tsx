@@ -95,6 +95,39 @@ describe('leaving the spares step', () => {
     expect(fakeOffice.requestsTo('POST', '/api/procurement/assignments/:assignmentId')).toHaveLength(3);
   });
 
+  it('uses no bag part again when the wizard is opened anew, neither the same part nor another unit for the line', async () => {
+    const job = {
+      ...washer,
+      parts: [{ code: 'DP-02', name: 'Drain pump' }],
+      closeChecklist: { productPhotos: [{ url: 'https://files.calvora.test/evidence/p.jpg' }] },
+    };
+    await onSpares(job);
+    fakeOffice.on('GET', '/api/procurement/mine', {
+      bag: [
+        { assignmentId: 'as-A', name: 'Drain pump', sku: 'DP-02', status: 'acknowledged' },
+        { assignmentId: 'as-B', name: 'Drain pump', sku: 'DP-02', status: 'acknowledged' },
+      ],
+    });
+    fakeOffice.on('POST', '/api/procurement/assignments/:assignmentId', {});
+    const installs = () =>
+      fakeOffice.requestsTo('POST', '/api/procurement/assignments/:assignmentId').map((request) => request.params.assignmentId);
+
+    fireEvent.changeText(screen.getByPlaceholderText('e.g. Drain Pump Motor'), 'Drain pump');
+    fireEvent.changeText(screen.getByLabelText('Part code spare 1'), 'DP-02');
+    await press('Next: Technician Report');
+    await waitFor(() => expect(title()).toBe('Technician Report'));
+    expect(installs()).toEqual(['as-A']);
+
+    screen.unmount();
+    openWizard();
+    await waitFor(() => expect(title()).toBe('Technician Report'));
+    await press('Go back');
+    await press('Next: Technician Report');
+    await waitFor(() => expect(title()).toBe('Technician Report'));
+    expect(checklistSaves()).toHaveLength(2);
+    expect(installs()).toEqual(['as-A']);
+  });
+
   it('sends one part request for a double press of Next', async () => {
     await onSpares();
     const request = fakeOffice.hold('POST', '/api/calls/:id/vodi');
