@@ -42,8 +42,8 @@ export function hoursLabel(minutes: unknown): string {
 }
 
 /** A punch's time of day in the phone's own zone, such as "09:05 am"; empty when there is none. */
-export function formatPunchTime(time: string | null | undefined): string {
-  if (!time) return '';
+export function formatPunchTime(time: unknown): string {
+  if (typeof time !== 'string' || !time) return '';
   const instant = new Date(time);
   if (Number.isNaN(instant.getTime())) return '';
   // Written out by hand: the first locale time format a page asks for costs

@@ -1,5 +1,15 @@
-import { num, records, type LocalPurchase } from '../api';
+import { isObject, list, num, records, text, type LocalPurchase } from '../api';
 import { roundHalfUp } from './rounding';
+
+/** An office's purchase record with its id as text; nothing for a record without an id. */
+export function localPurchaseOf(value: unknown): LocalPurchase | undefined {
+  return isObject(value) && text(value.id) ? ({ ...value, id: text(value.id) } as LocalPurchase) : undefined;
+}
+
+/** The purchase records of a list that carry an id, each read as `localPurchaseOf` does. */
+export function localPurchasesOf(value: unknown): LocalPurchase[] {
+  return list(value).flatMap((entry) => localPurchaseOf(entry) ?? []);
+}
 
 /** The request id shown for a purchase: "LP" and the first ten characters of its id without hyphens. */
 export function lpRequestId(id: string | null | undefined): string {

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { num, records, text, type LocalPurchase } from '../../core/api';
-import { roundHalfUp } from '../../core/rules';
+import { num, text } from '../../core/api';
+import { localPurchasesOf, roundHalfUp } from '../../core/rules';
 import { AppIcon, Text, TextInput, type IconName } from '../../ui/kit';
 import { AppPressable } from '../../ui/motion';
 import { SafeImage } from '../../ui/widgets';
@@ -165,7 +165,7 @@ function Received({ wizard }: { wizard: CloseWizard }) {
 function Bill({ wizard }: { wizard: CloseWizard }) {
   const { state, dispatch, collectTotal, officeAmount } = wizard;
   const totals = billTotals(state.billLines, state.billGstRate);
-  const approved = records<LocalPurchase>(state.call?.localPurchases).filter((purchase) => purchase.status === 'approved');
+  const approved = localPurchasesOf(state.call?.localPurchases).filter((purchase) => purchase.status === 'approved');
   let hint = 'Fill the Bill / Parts details above';
   if (officeAmount > 0) hint = 'Collect amount set by office. Not editable here';
   else if (collectTotal > 0) hint = 'Taken from the bill total (with GST)';

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Alert, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { api, errorMessage, getCachedCall, isObject, records, type ServiceCall, urlEncode } from '../../core/api';
+import { api, errorMessage, getCachedCall, isObject, records, type ServiceCall, text, urlEncode } from '../../core/api';
 import {
   AppIcon,
   HeaderBackButton,
@@ -205,7 +205,7 @@ export function CallHistoryScreen({ id, onBack }: CallHistoryScreenProps) {
             ) : (
               <View style={styles.calls}>
                 {attempts.map((attempt, index) => (
-                  <RecordingPlayRow key={attempt.id ?? `attempt-${index}`} attempt={attempt} />
+                  <RecordingPlayRow key={text(attempt.id) || `attempt-${index}`} attempt={attempt} />
                 ))}
               </View>
             )}

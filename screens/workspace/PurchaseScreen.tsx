@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { api, errorMessage, isObject, type LocalPurchase, records, type ServiceCall, text } from '../../core/api';
+import { api, errorMessage, type LocalPurchase, records, type ServiceCall, text } from '../../core/api';
 import { pickPhoto } from '../../core/media';
+import { localPurchaseOf, localPurchasesOf } from '../../core/rules';
 import { Badge, ErrorText, Header, Screen, useSendGuard, useTickets } from '../../ui/kit';
 import { catalogueOf, type CataloguePart } from './parts/catalog';
 import { DetailsPage, DocsPage, JobsPage } from './purchase/FormPages';
@@ -43,10 +44,6 @@ const FORM_SUBTITLES: Readonly<Record<'jobs' | 'details' | 'docs' | 'success', s
   success: 'Request submitted',
 };
 
-function purchaseOf(value: unknown): LocalPurchase | undefined {
-  return isObject(value) && text(value.id) ? ({ ...value, id: text(value.id) } as LocalPurchase) : undefined;
-}
-
 /** Requests to pay for a part bought at an outside shop, and the office's decision on each. */
 export function PurchaseScreen({ onBack, onOpenJob }: PurchaseScreenProps) {
   const [page, setPage] = useState<Page>('list');
@@ -77,7 +74,7 @@ export function PurchaseScreen({ onBack, onOpenJob }: PurchaseScreenProps) {
     try {
       const [purchaseReply, callsReply] = await Promise.all([api('/api/part-purchases'), api('/api/calls?mine=1')]);
       if (!ticket.isCurrent()) return;
-      setPurchases(records<LocalPurchase>(purchaseReply.purchases).flatMap((entry) => purchaseOf(entry) ?? []));
+      setPurchases(localPurchasesOf(purchaseReply.purchases));
       setCalls(records<ServiceCall>(callsReply.calls).filter((call) => text(call.id) !== ''));
     } catch (failure) {
       if (ticket.isCurrent()) setError(errorMessage(failure, 'Could not load purchases'));
@@ -174,7 +171,7 @@ export function PurchaseScreen({ onBack, onOpenJob }: PurchaseScreenProps) {
     setError('');
     try {
       const reply = await api('/api/part-purchases', { method: 'POST', body: purchaseBody(form) });
-      const purchase = purchaseOf(reply.purchase);
+      const purchase = localPurchaseOf(reply.purchase);
       // Without the stored request there is nothing to confirm or follow: the form stays to send again.
       if (!purchase) {
         setError('Could not submit');

@@ -81,7 +81,7 @@ describe('formatPunchTime', () => {
     expect(formatPunchTime(time)).toBe(label);
   });
 
-  it.each([[''], [null], [undefined], ['not a time']])('is empty for %p', (time) => {
+  it.each<[unknown]>([[''], [null], [undefined], ['not a time'], [{ toString: 'now' }], [['2026-08-03T03:30:00.000Z']]])('is empty for %p', (time) => {
     expect(formatPunchTime(time)).toBe('');
   });
 });

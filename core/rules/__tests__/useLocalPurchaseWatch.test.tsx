@@ -104,6 +104,18 @@ describe('watching a job\'s local purchases', () => {
     expect(alertSpy).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps only the purchases that carry an id, each id as text', async () => {
+    officePurchases['job-1'] = [
+      capacitor({ id: 9001 as unknown as string, partName: 'Valve' }),
+      capacitor({ id: { toString: 'LP' } as unknown as string, partName: 'Hose' }),
+      capacitor({ id: undefined as unknown as string, partName: 'Filter' }),
+    ];
+    openJob('job-1');
+    await wait(0);
+    expect(watched.purchases.map((purchase) => [purchase.id, purchase.partName])).toEqual([['9001', 'Valve']]);
+    expect(screen.getByText('LP9001 Valve pending')).toBeTruthy();
+  });
+
   it('does not alert for purchases already decided when first seen, nor for changes to pending', async () => {
     officePurchases['job-1'] = [
       capacitor({ status: 'approved' }),

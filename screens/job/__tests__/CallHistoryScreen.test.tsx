@@ -132,6 +132,18 @@ describe('the chat and call history of a job', () => {
     expect(screen.queryByRole('button', { name: /download/i })).toBeNull();
     expect(screen.queryByPlaceholderText('Type a message...')).toBeNull();
 
+    // Ids that are no text still give each call its own row.
+    fakeOffice.on('GET', '/api/calls/:id/call-attempts', {
+      attempts: [
+        { ...attempts[0], id: { toString: 'a1' } },
+        { ...attempts[1], id: '' },
+        { ...attempts[1], id: '', outcome: 'no_answer' },
+      ],
+    });
+    await showAgain(view);
+    expect(screen.getByText('Call History (3)')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^outbound · /)).toHaveLength(3);
+
     fakeOffice.on('GET', '/api/calls/:id/call-attempts', { attempts: [] });
     await showAgain(view);
     expect(screen.getByText('Call History (0)')).toBeOnTheScreen();

@@ -369,8 +369,12 @@ describe('location', () => {
     expect(screen.getByLabelText('Share live location')).toBeTruthy();
   });
 
-  it('shows an expired end time as not sharing', async () => {
-    officeJob = { ...job, vodiLiveShareUntil: '2020-01-01T10:00:00.000Z' };
+  it.each<[string, unknown]>([
+    ['an expired end time', '2020-01-01T10:00:00.000Z'],
+    ['an end time in a list', ['2099-01-01T10:00:00.000Z']],
+    ['an end time that is no text', { toString: '2099-01-01T10:00:00.000Z' }],
+  ])('shows %s as not sharing', async (_case, until) => {
+    officeJob = { ...job, vodiLiveShareUntil: until as string };
     await openChat();
     expect(screen.getByLabelText('Share live location')).toBeTruthy();
   });

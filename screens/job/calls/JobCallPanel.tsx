@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { api, errorMessage, records, urlEncode } from '../../../core/api';
+import { api, errorMessage, records, text, urlEncode } from '../../../core/api';
 import { markPendingCustomerCall, pickCallRecording, tryAutoImportCustomerRecording } from '../../../core/media';
 import { phoneUrl } from '../../../core/rules';
 import { Card, ErrorText, Field, Label, PrimaryButton, SecondaryButton, Text, useSendGuard, useTickets } from '../../../ui/kit';
@@ -234,7 +234,7 @@ export function JobCallPanel({
       ) : (
         <View style={styles.rows}>
           {attempts.map((attempt, index) => (
-            <RecordingPlayRow key={attempt.id ?? `attempt-${index}`} attempt={attempt} />
+            <RecordingPlayRow key={text(attempt.id) || `attempt-${index}`} attempt={attempt} />
           ))}
         </View>
       )}

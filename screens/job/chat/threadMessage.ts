@@ -71,9 +71,9 @@ export function playableVoiceUrl(message: ThreadMessage): string | undefined {
   return message.mediaUrl.trim();
 }
 
-/** Live sharing runs while its end time lies ahead. */
-export function isLiveSharing(until: string | null | undefined, now = Date.now()): boolean {
-  if (!until) return false;
+/** Live sharing runs while its end time, as the office writes it, lies ahead. */
+export function isLiveSharing(until: unknown, now = Date.now()): boolean {
+  if (typeof until !== 'string' || !until) return false;
   const end = Date.parse(until);
   return Number.isFinite(end) && end > now;
 }
