@@ -25,6 +25,7 @@ import {
   bikeLogProblem,
   EMPTY_FORM,
   formAfterSave,
+  formForNewDay,
   formFromLog,
   gpsLine,
   odometerLine,
@@ -48,7 +49,8 @@ export function BikeLogScreen({ onBack }: BikeLogScreenProps) {
   // The India-time day whose log the form was last filled from.
   const loadedDay = useRef('');
 
-  const load = useCallback(async () => {
+  /** Fills the form from the day's log; gives the log, or undefined when a newer load or a save overtook it. */
+  const load = useCallback(async (): Promise<BikeLog | null | undefined> => {
     const ticket = takeTicket();
     const day = istWorkDate();
     try {
@@ -59,8 +61,10 @@ export function BikeLogScreen({ onBack }: BikeLogScreenProps) {
       setLog(today);
       setForm(formFromLog(today));
       setError('');
+      return today;
     } catch (failure) {
       if (ticket.isCurrent()) throw failure;
+      return undefined;
     }
   }, [takeTicket]);
 
@@ -80,10 +84,17 @@ export function BikeLogScreen({ onBack }: BikeLogScreenProps) {
     }
   };
 
-  /** The form still shows a day that has ended: the new day's log is loaded instead of writing over it. */
+  /**
+   * The form still shows a day that has ended: the new day's log is loaded
+   * instead of writing over it, keeping what the technician has typed since.
+   */
   const loadNewDay = async () => {
+    const ended = log;
+    const typed = form;
     try {
-      await load();
+      const fresh = await load();
+      if (fresh === undefined) return;
+      setForm(formForNewDay(ended, typed, fresh));
       setError("A new day has begun: today's log is loaded. Check it and save again.");
     } catch (failure) {
       setError(errorMessage(failure, 'Could not load bike log'));

@@ -33,6 +33,18 @@ export function formFromLog(log: BikeLog | null): BikeLogForm {
   return { start: readingText(log.startKm), end: readingText(log.endKm), notes: text(log.notes), photo: photoOf(log) };
 }
 
+/**
+ * The form once a new day's log is loaded in place of an ended day's: what the
+ * technician changed since the ended day's log was shown stays as typed, and
+ * the rest comes from the new day's log.
+ */
+export function formForNewDay(ended: BikeLog | null, typed: BikeLogForm, fresh: BikeLog | null): BikeLogForm {
+  const shown = formFromLog(ended);
+  const loaded = formFromLog(fresh);
+  const kept = <K extends keyof BikeLogForm>(key: K) => (typed[key] !== shown[key] ? typed[key] : loaded[key]);
+  return { start: kept('start'), end: kept('end'), notes: kept('notes'), photo: kept('photo') };
+}
+
 /** The form after a save: the stored log wins, except for readings it did not keep. */
 export function formAfterSave(log: BikeLog, typed: BikeLogForm): BikeLogForm {
   return {

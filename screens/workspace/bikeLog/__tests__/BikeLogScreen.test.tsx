@@ -190,22 +190,27 @@ describe('saving the day', () => {
     expect(lastSave()).toEqual({ workDate: '2026-08-03', startKm: 900, notes: 'Chain oiled', challanPhotoUrl: CHALLAN });
   });
 
-  it('loads the new day instead of saving when India\'s date has changed since the form was filled', async () => {
+  it('loads the new day instead of saving when India\'s date has changed since the form was filled, keeping what was typed', async () => {
     usePhoneClock('2026-08-03T18:20:00.000Z'); // 23:50 on the 3rd in India
     await open([{ workDate: '2026-08-03', startKm: 12040, endKm: 12082, notes: 'Fuel 2 L' }]);
     officeStores();
+    type('Evening odometer', '12110');
+    type('Service, fuel, challan, issues…', 'Fuel 2 L, puncture fixed');
     act(() => jest.setSystemTime(new Date('2026-08-03T18:40:00.000Z'))); // 00:10 on the 4th
     fakeOffice.on('GET', '/api/bike-logs', { logs: [] });
 
     await press('Update today');
     expect(saves()).toHaveLength(0);
     expect(fakeOffice.lastRequest('GET', '/api/bike-logs')?.query).toEqual({ date: '2026-08-04' });
+    // The ended day's reading that was not touched goes; the typed ones stay to be checked.
     expect(screen.getByPlaceholderText('Morning odometer').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Evening odometer').props.value).toBe('12110');
+    expect(screen.getByPlaceholderText('Service, fuel, challan, issues…').props.value).toBe('Fuel 2 L, puncture fixed');
     expect(screen.getByText("A new day has begun: today's log is loaded. Check it and save again.")).toBeTruthy();
 
     type('Morning odometer', '12090');
     await press('Save today');
-    expect(lastSave()).toEqual({ workDate: '2026-08-04', startKm: 12090, notes: '' });
+    expect(lastSave()).toEqual({ workDate: '2026-08-04', startKm: 12090, endKm: 12110, notes: 'Fuel 2 L, puncture fixed' });
   });
 
   it('keeps what was typed when the office refuses, and takes the stored log on the next save', async () => {
