@@ -129,6 +129,8 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
     try {
       const reply = await api('/api/me', { method: 'PATCH', body: JSON.stringify({ avatar: url }), generation });
       if (!isCurrentGeneration(generation)) return;
+      // A load still on its way began before the change, and would put the old picture back.
+      takeTicket();
       const saved = isObject(reply.user) ? reply.user : {};
       const savedUrl = text(saved.avatarUrl);
       if (!savedUrl) {
@@ -158,6 +160,8 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
     try {
       const reply = await api('/api/me', { method: 'PATCH', body: JSON.stringify({ name: trimmed }), generation });
       if (!isCurrentGeneration(generation)) return;
+      // As for the picture: an older load must not bring the old name back.
+      takeTicket();
       // A reply without the user still saved the name: it goes over the user held.
       await persistUser(isObject(reply.user) ? reply.user : { name: trimmed }, generation);
       setNotice('Display name saved');

@@ -296,6 +296,25 @@ describe('changing the name', () => {
     expect(props.onUpdated).not.toHaveBeenCalled();
   });
 
+  it('keeps a saved name when a load begun before the save answers after it', async () => {
+    officeDay();
+    fakeOffice.on('PATCH', '/api/me', { user: { ...serverUser, name: 'Ravi K.' } });
+    const view = await open();
+    const slowLoad = fakeOffice.hold('GET', '/api/me');
+    await view.leave();
+    await view.comeBack();
+    await slowLoad.arrived;
+
+    fireEvent.changeText(nameField(), 'Ravi K.');
+    await press('Save name');
+    slowLoad.release({ user: serverUser, technician });
+    await act(flush);
+
+    expect(nameField().props.value).toBe('Ravi K.');
+    expect(screen.getAllByText('Ravi K.')).toHaveLength(2);
+    expect(screen.getByText('Display name saved')).toBeTruthy();
+  });
+
   it('puts the server\'s name back when the screen comes into view again', async () => {
     officeDay();
     const view = await open();
