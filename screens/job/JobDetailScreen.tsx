@@ -5,7 +5,7 @@ import { Alert, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-n
 
 import { api, errorMessage, getCachedCall, isObject, type ServiceCall, text, urlEncode } from '../../core/api';
 import { waUrl } from '../../core/rules';
-import { AppIcon, Badge, ErrorText, Screen, Skeleton, Text } from '../../ui/kit';
+import { AppIcon, Badge, ErrorText, Screen, Skeleton, Text, useSendGuard, useTickets } from '../../ui/kit';
 import { AppPressable } from '../../ui/motion';
 import { radius, space, useThemeColors } from '../../ui/theme';
 import { OfficeCollectCard } from './amount/OfficeCollectCard';
@@ -69,6 +69,10 @@ export function JobDetailScreen({ id, onBack, onProgress, onRemarks, onCallHisto
   const [notes, setNotes] = useState('');
   const [counts, setCounts] = useState<CallCounts | null>(null);
   const copyTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // The newest load or answered action decides the job shown; an older load's reply changes nothing.
+  const takeTicket = useTickets();
+  // Busy from the press, so a second tap before the spinner draws sends nothing.
+  const acting = useSendGuard();
 
   useEffect(
     () => () => {
@@ -78,16 +82,17 @@ export function JobDetailScreen({ id, onBack, onProgress, onRemarks, onCallHisto
   );
 
   const load = useCallback(async () => {
+    const ticket = takeTicket();
     try {
       const loaded = await loadJob(id);
-      if (!loaded) return;
+      if (!loaded || !ticket.isCurrent()) return;
       setCall(loaded);
       const officeNotes = text(loaded.notes);
       if (officeNotes) setNotes(officeNotes);
     } catch (failure) {
-      setError(errorMessage(failure, 'Failed to load'));
+      if (ticket.isCurrent()) setError(errorMessage(failure, 'Failed to load'));
     }
-  }, [id]);
+  }, [id, takeTicket]);
 
   useFocusEffect(
     useCallback(() => {
@@ -113,20 +118,25 @@ export function JobDetailScreen({ id, onBack, onProgress, onRemarks, onCallHisto
   const { phone, alternatePhone } = jobPhones(call);
   const fresh = isNewJob(call);
 
-  const run = async (action: Action) => {
-    setError('');
-    setRunning(action);
-    try {
-      const reply = await api(`/api/calls/${urlEncode(id)}/vodi`, { method: 'POST', body: JSON.stringify({ action }) });
-      if (isObject(reply.call)) setCall(reply.call as ServiceCall);
-      if (action === 'accept') onProgress();
-      else onBack();
-    } catch (failure) {
-      setError(errorMessage(failure, 'Could not update job'));
-    } finally {
-      setRunning(null);
-    }
-  };
+  const run = (action: Action) =>
+    acting.run(async () => {
+      setError('');
+      setRunning(action);
+      try {
+        const reply = await api(`/api/calls/${urlEncode(id)}/vodi`, { method: 'POST', body: JSON.stringify({ action }) });
+        // Loads still on their way read the job before the action; and once the
+        // sheet has gone, the answer must not open the hub over another screen.
+        const answered = takeTicket();
+        if (!answered.isCurrent()) return;
+        if (isObject(reply.call)) setCall(reply.call as ServiceCall);
+        if (action === 'accept') onProgress();
+        else onBack();
+      } catch (failure) {
+        setError(errorMessage(failure, 'Could not update job'));
+      } finally {
+        setRunning(null);
+      }
+    });
 
   const confirmReject = () =>
     Alert.alert('Reject this job?', 'The office will be notified.', [

@@ -246,6 +246,42 @@ describe('accepting or rejecting a new job', () => {
     expect(moves).toEqual(['progress']);
   });
 
+  it('sends one accept for a double press', async () => {
+    await openSheet();
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Accept Call' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Accept Call' }));
+    });
+    await settle();
+    expect(actions()).toHaveLength(1);
+    expect(moves).toEqual(['progress']);
+  });
+
+  it('keeps the accepted job when a load begun before the accept answers after it', async () => {
+    rememberOpenCall(fridge({ status: 'assigned' }));
+    const before = officeJob;
+    const load = fakeOffice.hold('GET', '/api/calls/:id');
+    await openSheet();
+    await press('Accept Call');
+    expect(moves).toEqual(['progress']);
+
+    load.release({ call: before });
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Accept Call' })).toBeNull();
+    expect(actions()).toHaveLength(1);
+  });
+
+  it('moves nowhere when the accept answers after the sheet has gone', async () => {
+    const sheet = await openSheet();
+    const accept = fakeOffice.hold('POST', '/api/calls/:id/vodi');
+    fireEvent.press(screen.getByRole('button', { name: 'Accept Call' }));
+    await accept.arrived;
+    sheet.unmount();
+    accept.release({ call: { ...officeJob, status: 'in_progress' } });
+    await settle();
+    expect(moves).toEqual([]);
+  });
+
   it('asks before rejecting and sends nothing on Cancel', async () => {
     await openSheet();
     await press('Reject');
