@@ -4,7 +4,7 @@ import { Alert, FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { api, errorMessage, invalidateMineCallsCache, type ServiceCall, urlEncode } from '../core/api';
 import { lastGpsFix, type GpsFix } from '../core/location';
 import { bucket } from '../core/rules';
-import { Empty, ErrorText, Header, Screen } from '../ui/kit';
+import { Empty, ErrorText, Header, Screen, useMounted, useTickets } from '../ui/kit';
 import { lazyListProps } from './calls/lazyList';
 import { distanceOf, nearestFirst } from './calls/rows';
 import { callsOfReply } from './calls/useCallList';
@@ -38,23 +38,26 @@ export function NewCallsScreen({ onBack, onOpen }: NewCallsScreenProps) {
   const [error, setError] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const running = useRef(new Set<string>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
+
+  // Only the newest list read may fill the list or fail it: a pull that set
+  // off before a reject must not bring the rejected job back.
+  const takeTicket = useTickets();
 
   const fetchIncoming = useCallback(async () => {
+    const ticket = takeTicket();
     const fix = lastGpsFix();
     if (fix) {
       measuringPoint.current = fix;
       setFrom(fix);
     }
-    const reply = await api('/api/calls?mine=1');
-    setCalls(incomingCalls(callsOfReply(reply), measuringPoint.current));
-  }, []);
+    try {
+      const reply = await api('/api/calls?mine=1');
+      if (ticket.isCurrent()) setCalls(incomingCalls(callsOfReply(reply), measuringPoint.current));
+    } catch (failure) {
+      if (ticket.isCurrent()) throw failure;
+    }
+  }, [takeTicket]);
 
   const load = useCallback(async () => {
     setError('');

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { api, records, text, urlEncode, type JobNotification, type JsonObject } from '../core/api';
-import { Empty, Header, Screen, Text } from '../ui/kit';
+import { Empty, Header, Screen, Text, useMounted, useSendGuard } from '../ui/kit';
 import { lazyListProps } from './calls/lazyList';
 import { isUnread, NotificationRow } from './NotificationRow';
 import { useOnReturn } from './useOnReturn';
@@ -30,6 +30,9 @@ export function NotificationsScreen({ onBack, onOpenJob }: NotificationsScreenPr
   // Only the newest list request may replace the list: a load that set off
   // before "Mark read" must not bring back the unread marks.
   const requests = useRef(0);
+  const mounted = useMounted();
+  // One notification opens at a time: a second tap while its mark-read runs sends nothing.
+  const { run } = useSendGuard();
 
   const fetchList = useCallback(async (method: 'GET' | 'POST') => {
     requests.current += 1;
@@ -55,22 +58,25 @@ export function NotificationsScreen({ onBack, onOpenJob }: NotificationsScreenPr
   };
 
   const openNotification = useCallback(
-    async (notification: JobNotification) => {
-      if (isUnread(notification)) {
-        try {
-          await api(`/api/notifications/${urlEncode(notification.id)}`, { method: 'PATCH' });
-        } catch (error) {
-          console.error(error);
+    (notification: JobNotification) =>
+      run(async () => {
+        if (isUnread(notification)) {
+          try {
+            await api(`/api/notifications/${urlEncode(notification.id)}`, { method: 'PATCH' });
+          } catch (error) {
+            console.error(error);
+          }
+          // The technician may have left while it was marked read; the job must not open over another screen.
+          if (!mounted.current) return;
+          setNotifications((current) =>
+            current.map((item) => (item.id === notification.id ? { ...item, read: true } : item)),
+          );
         }
-        setNotifications((current) =>
-          current.map((item) => (item.id === notification.id ? { ...item, read: true } : item)),
-        );
-      }
-      // A job id sent as a number still names the job.
-      const callId = text(notification.callId);
-      if (callId !== '') onOpenJob(callId);
-    },
-    [onOpenJob],
+        // A job id sent as a number still names the job.
+        const callId = text(notification.callId);
+        if (callId !== '') onOpenJob(callId);
+      }),
+    [mounted, onOpenJob, run],
   );
 
   const renderItem = useCallback<ListRenderItem<JobNotification>>(

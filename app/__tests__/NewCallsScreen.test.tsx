@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { api, getCachedMineCalls, type ServiceCall } from '../../core/api';
+import { api, getCachedMineCalls, invalidateMineCallsCache, type ServiceCall } from '../../core/api';
 import { alerts } from '../../test/fakes/alert';
 import { fakeOffice, reply, type HeldRequest } from '../../test/fakeOffice';
 import { NewCallsScreen } from '../NewCallsScreen';
@@ -32,6 +32,16 @@ function show() {
 /** A button on the row of the named customer's job. */
 const rowButton = (name: string, label: string) =>
   within(screen.getByLabelText(new RegExp(`^Call #\\d+ for ${name}$`))).getByLabelText(label);
+
+/** The office lists every job until one is rejected, and then the rest. */
+function officeDropsRejected() {
+  let calls = list;
+  fakeOffice.on('GET', '/api/calls', () => ({ calls }));
+  fakeOffice.on('POST', '/api/calls/:id/vodi', (request) => {
+    calls = calls.filter((call) => call.id !== request.params.id);
+    return { ok: true };
+  });
+}
 
 afterEach(async () => {
   await act(async () => undefined);
@@ -82,12 +92,7 @@ describe('incoming jobs', () => {
   });
 
   it('rejects only after the confirmation, then loads the list again', async () => {
-    let calls = list;
-    fakeOffice.on('GET', '/api/calls', () => ({ calls }));
-    fakeOffice.on('POST', '/api/calls/:id/vodi', () => {
-      calls = list.filter((call) => call.id !== 'n2');
-      return { ok: true };
-    });
+    officeDropsRejected();
     show();
     await screen.findByText('Nisha');
 
@@ -102,6 +107,23 @@ describe('incoming jobs', () => {
     await waitFor(() => expect(screen.queryByText('Nisha')).toBeNull());
     expect(fakeOffice.lastRequest('POST', '/api/calls/n2/vodi')?.body).toEqual({ action: 'reject' });
     expect(fakeOffice.requestsTo('GET', '/api/calls')).toHaveLength(2);
+  });
+
+  it('keeps a rejected job off the list when a pull that set off before the reject answers after it', async () => {
+    officeDropsRejected();
+    show();
+    await screen.findByText('Nisha');
+    await invalidateMineCallsCache();
+    const pull = fakeOffice.hold('GET', '/api/calls');
+    act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+    await arrival(pull);
+
+    fireEvent.press(rowButton('Nisha', 'Reject'));
+    await act(async () => alerts.press('Reject'));
+    await waitFor(() => expect(screen.queryByText('Nisha')).toBeNull());
+    await act(async () => pull.release({ calls: list }));
+    expect(screen.queryByText('Nisha')).toBeNull();
+    expect(screen.getByText('Naveen')).toBeTruthy();
   });
 
   it('shows the reload failure after a reject and keeps the rejected job listed', async () => {

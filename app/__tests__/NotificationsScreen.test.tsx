@@ -52,6 +52,22 @@ describe('the notifications screen', () => {
     expect(screen.getByText('All caught up')).toBeTruthy();
   });
 
+  it('marks it read once for a double tap, and opens nothing once the screen has gone', async () => {
+    fakeOffice.on('GET', '/api/notifications', { notifications: [unreadJob] });
+    const patch = fakeOffice.hold('PATCH', '/api/notifications/:id');
+    const onOpenJob = jest.fn();
+    const view = render(<NotificationsScreen onBack={jest.fn()} onOpenJob={onOpenJob} />);
+    const row = await screen.findByLabelText('New job assigned');
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await patch.arrived;
+
+    view.unmount();
+    await act(async () => patch.release({ notification: { ...unreadJob, read: true } }));
+    expect(fakeOffice.requestsTo('PATCH', '/api/notifications/:id')).toHaveLength(1);
+    expect(onOpenJob).not.toHaveBeenCalled();
+  });
+
   it('opens the job of a notification whose ids came as numbers, and leaves out a message that is no text', async () => {
     fakeOffice.on('GET', '/api/notifications', { notifications: [{ id: 41, title: 'Job moved', message: { body: 'x' }, read: true, callId: 907 }] });
     const { onOpenJob } = show();

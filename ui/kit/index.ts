@@ -28,6 +28,7 @@ export { useFocusLoad } from './useFocusLoad';
 export type { FocusLoad } from './useFocusLoad';
 export { useTickets } from './useTickets';
 export type { Ticket } from './useTickets';
+export { useMounted } from './useMounted';
 export { useSendGuard } from './useSendGuard';
 export type { SendGuard } from './useSendGuard';
 export { isWebLink, openWebLink } from './openWebLink';

@@ -3,10 +3,9 @@ import { ActivityIndicator, Alert, Pressable, StyleSheet, View, type GestureResp
 
 import { api, isCurrentGeneration, sessionGeneration, text, urlEncode } from '../../core/api';
 import { pickCallRecording } from '../../core/media';
-import { AppIcon, Text } from '../kit';
+import { AppIcon, Text, useMounted } from '../kit';
 import { AppPressable } from '../motion';
 import { radius } from '../theme';
-import { useMounted } from './useMounted';
 
 export type UploadCallRecordingButtonProps = {
   /** The job's server id. */

@@ -5,10 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { uploadFile } from '../../core/api';
 import { startVoiceFileRecording } from '../../core/media';
-import { AppIcon, Text } from '../kit';
+import { AppIcon, Text, useMounted } from '../kit';
 import { AppPressable } from '../motion';
 import { radius, useThemeColors } from '../theme';
-import { useMounted } from './useMounted';
 
 export type VoiceNoteButtonProps = {
   /** The saved note's URL; empty or missing means no note. */
