@@ -211,6 +211,24 @@ describe('pins and tags in the list', () => {
     await waitFor(() => expect(storedPins()).toEqual(['a', 'w', 'x', 'y']));
   });
 
+  it('keeps saved tags when a load that set off before the save answers after it', async () => {
+    fakeOffice.on('GET', '/api/calls', { calls: [job('a', 'Asha')] });
+    fakeOffice.on('POST', '/api/calls/:id/vodi', { tags: [{ label: 'Important', note: '' }] });
+    const { again } = show();
+    await screen.findByText('Asha');
+    const load = fakeOffice.hold('GET', '/api/calls');
+    again({ active: false });
+    again({ active: true });
+    await arrival(load);
+
+    fireEvent.press(screen.getByLabelText('Pin or tag this call'));
+    fireEvent.press(screen.getByText('+ Important'));
+    fireEvent.press(screen.getByText('Save tags'));
+    await waitFor(() => expect(fakeOffice.requestsTo('POST', '/api/calls/:id/vodi')).toHaveLength(1));
+    await act(async () => load.release({ calls: [job('a', 'Asha')] }));
+    expect(screen.getByText('Important')).toBeTruthy();
+  });
+
   it('shows saved tags at once and keeps the rest of the freshly loaded call', async () => {
     let name = 'Asha';
     fakeOffice.on('GET', '/api/calls', () => ({ calls: [job('a', name)] }));

@@ -24,7 +24,10 @@ export type CallList = {
   loaded: boolean;
   refreshing: boolean;
   refresh: () => void;
-  /** Changes the held list in place, as a quick edit does before the office answers. */
+  /**
+   * Changes the held list in place, as a saved edit does; loads that set off
+   * before it read the jobs without it, so their answers are dropped.
+   */
   updateCalls: (change: (calls: ServiceCall[]) => ServiceCall[]) => void;
 };
 
@@ -74,5 +77,10 @@ export function useCallList(variant: CallsVariant, month: string, active: boolea
     void load().finally(() => setRefreshing(false));
   }, [load]);
 
-  return { calls, error, loaded, refreshing, refresh, updateCalls: setCalls };
+  const updateCalls = useCallback((change: (held: ServiceCall[]) => ServiceCall[]) => {
+    applied.current = started.current;
+    setCalls(change);
+  }, []);
+
+  return { calls, error, loaded, refreshing, refresh, updateCalls };
 }
