@@ -27,6 +27,9 @@ function typedAmount(value: unknown): string | undefined {
   return amount === null || amount === 0 ? undefined : String(amount);
 }
 
+/** The buttons that send a photo or a video with their action. */
+type MediaAction = 'diagnosis' | 'video' | 'parts';
+
 /** The fault found, the customer's estimate, the store's spare parts and parts bought outside, for one job. */
 export function DiagnosisEstimateScreen({ id, onBack, onProgress }: DiagnosisEstimateScreenProps) {
   const watch = useLocalPurchaseWatch(id);
@@ -46,6 +49,9 @@ export function DiagnosisEstimateScreen({ id, onBack, onProgress }: DiagnosisEst
   const diagnoseGuard = useSendGuard();
   const estimateGuard = useSendGuard();
   const partsGuard = useSendGuard();
+  // A photo or video uploaded for an action the office then refused waits for
+  // the next press of the same button, so it is neither taken nor uploaded again.
+  const unsentMedia = useRef<Partial<Record<MediaAction, string>>>({});
 
   // The load and the three actions all bring a job: the one started last decides what shows.
   const takeTicket = useTickets();
@@ -93,14 +99,27 @@ export function DiagnosisEstimateScreen({ id, onBack, onProgress }: DiagnosisEst
     }
   };
 
-  /** The photo for an action, or none; a picker that fails outright is reported and stops the action. */
-  const photoOrStop = async (): Promise<{ photo: string | null } | undefined> => {
+  /**
+   * The photo for an action: the one its last refused send uploaded, else a new
+   * one or none. A picker that fails outright is reported and stops the action.
+   */
+  const photoOrStop = async (action: MediaAction): Promise<{ photo: string | null } | undefined> => {
+    const held = unsentMedia.current[action];
+    if (held) return { photo: held };
     try {
       return { photo: await pickPhoto() };
     } catch (failure) {
       setError(errorMessage(failure, 'Could not add photo'));
       return undefined;
     }
+  };
+
+  /** Sends an action with its media; true when the office took it, else the media is kept for the next press. */
+  const runWithMedia = async (action: MediaAction, media: string | null, send: () => Promise<boolean>): Promise<boolean> => {
+    const sent = await send();
+    if (sent || !media) delete unsentMedia.current[action];
+    else unsentMedia.current[action] = media;
+    return sent;
   };
 
   const saveDiagnosis = () =>
@@ -110,22 +129,24 @@ export function DiagnosisEstimateScreen({ id, onBack, onProgress }: DiagnosisEst
         setError(problem);
         return;
       }
-      const picked = await photoOrStop();
+      const picked = await photoOrStop('diagnosis');
       if (!picked) return;
-      await run('diagnose', { diagnosis, readings, photos: picked.photo ? [picked.photo] : [] });
+      const { photo } = picked;
+      await runWithMedia('diagnosis', photo, () => run('diagnose', { diagnosis, readings, photos: photo ? [photo] : [] }));
     });
 
   const addVideo = () =>
     diagnoseGuard.run(async () => {
       let video: string | null;
       try {
-        video = await pickVideo();
+        video = unsentMedia.current.video ?? (await pickVideo());
       } catch (failure) {
         setError(errorMessage(failure, 'Could not add video'));
         return;
       }
       if (!video) return;
-      await run('diagnose', { diagnosis, readings, photos: [video] });
+      const sending = video;
+      await runWithMedia('video', sending, () => run('diagnose', { diagnosis, readings, photos: [sending] }));
     });
 
   const submitEstimate = () =>
@@ -157,9 +178,10 @@ export function DiagnosisEstimateScreen({ id, onBack, onProgress }: DiagnosisEst
         setError('Add at least one spare part');
         return;
       }
-      const picked = await photoOrStop();
+      const picked = await photoOrStop('parts');
       if (!picked) return;
-      if (!(await run('parts', partsRequest(sending, urgency, picked.photo)))) return;
+      const { photo } = picked;
+      if (!(await runWithMedia('parts', photo, () => run('parts', partsRequest(sending, urgency, photo))))) return;
       // What went to the store is cleared, so a second press asks for nothing twice;
       // lines or fields added meanwhile stay.
       if (lines.length > 0) {

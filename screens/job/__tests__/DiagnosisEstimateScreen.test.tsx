@@ -185,6 +185,27 @@ describe('the diagnosis', () => {
     expect(shown).toEqual([3, 4, 5, 6, 7, 8].map((n) => `https://cdn.calvora.in/jobs/p${n}.jpg`));
   });
 
+  it.each<[string, string, { beforePress?: () => void; afterPress?: () => Promise<void> }]>([
+    ['photo', 'Save diagnosis + photo', { afterPress: () => answerPhoto('Camera') }],
+    ['video', 'Add video (optional)', { beforePress: () => imagePicker.willPick('library', asset({ type: 'video', mimeType: 'video/mp4' })) }],
+  ])('sends the %s it uploaded again when the office refused it, without taking it again', async (_media, button, take) => {
+    fakeOffice.once('POST', '/api/calls/:id/vodi', reply(503, { error: 'Office is restarting' }));
+    await openScreen();
+    type('Write the fault found', 'PCB burnt');
+    take.beforePress?.();
+    await press(button);
+    await take.afterPress?.();
+    await screen.findByText('Office is restarting');
+
+    alerts.reset();
+    await press(button);
+    await waitFor(() => expect(actions()).toHaveLength(2));
+    expect(uploads).toBe(1);
+    expect(alerts.shown).toHaveLength(0);
+    expect(actions()[1]).toEqual(actions()[0]);
+    expect(screen.queryByText('Office is restarting')).toBeNull();
+  });
+
   it('keeps what was typed when the office refuses, with its reason', async () => {
     fakeOffice.on('POST', '/api/calls/:id/vodi', reply(409, { error: 'Job is closed' }));
     await openScreen();
