@@ -32,9 +32,9 @@ const oneDecimal = (value: number) => roundHalfUp(value, 1).toFixed(1);
 function ProofPicker({ url, busy, label, onTake }: { url: string; busy: boolean; label: string; onTake: () => void }) {
   if (url) {
     return (
-      <AppPressable onPress={onTake} style={styles.proof} accessibilityLabel={`${label}, tap to retake`}>
+      <AppPressable onPress={onTake} disabled={busy} style={styles.proof} accessibilityLabel={`${label}, tap to retake`}>
         <SafeImage uri={url} style={styles.proofImage} />
-        <Text style={wizardStyles.muted}>Tap to retake</Text>
+        {busy ? <ActivityIndicator color={WIZARD.blue} /> : <Text style={wizardStyles.muted}>Tap to retake</Text>}
       </AppPressable>
     );
   }

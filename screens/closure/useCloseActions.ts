@@ -12,6 +12,8 @@ import {
   collectedAmounts,
   finalStatusLabel,
   paymentGroup,
+  PROOF_UPLOADING,
+  proofUploading,
   signatureNameOf,
   statusReason,
 } from './closeRules';
@@ -61,6 +63,10 @@ export function useCloseActions(core: WizardCore, onDone: () => void): CloseActi
   const sendStatus = useCallback(async () => {
     const state = current();
     if (!state.call || jobIsClosed(state)) return;
+    if (proofUploading(state)) {
+      setError(PROOF_UPLOADING);
+      return;
+    }
     dispatch({ type: 'setSubmitting', value: true });
     setError('');
     try {
