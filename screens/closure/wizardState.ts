@@ -300,13 +300,13 @@ function step(state: WizardState, action: WizardAction): WizardState {
       const total = collectTotal(state);
       return { ...chosen, paymentMode: action.mode, payAmount: total > 0 ? String(total) : state.payAmount };
     }
-    case 'setPaymentMethod': {
-      const total = String(collectTotal(state));
-      const chosen = { ...state, paymentChoiceHeld: true };
-      if (action.method === 'upi') return { ...chosen, paymentMethod: 'upi', onlineAmount: total, cashAmount: '0' };
-      if (action.method === 'cash') return { ...chosen, paymentMethod: 'cash', cashAmount: total, onlineAmount: '0' };
-      return { ...chosen, paymentMethod: 'split' };
-    }
+    case 'setPaymentMethod':
+      return {
+        ...state,
+        paymentChoiceHeld: true,
+        paymentMethod: action.method,
+        ...wholeAmountIn(action.method, String(collectTotal(state))),
+      };
     case 'setBillGstRate':
       return { ...state, billGstRate: action.rate };
     case 'editBillLine': {
@@ -414,14 +414,29 @@ function step(state: WizardState, action: WizardAction): WizardState {
   }
 }
 
+/** Cash and online shares of `amount` for a method that takes it whole; a split keeps what was typed. */
+function wholeAmountIn(method: PaymentMethod, amount: string): Partial<WizardState> {
+  if (method === 'upi') return { onlineAmount: amount, cashAmount: '0' };
+  if (method === 'cash') return { cashAmount: amount, onlineAmount: '0' };
+  return {};
+}
+
 /**
  * A new amount to collect above zero becomes the amount shown as collected,
- * and takes away the error that asked for it.
+ * and takes away the error that asked for it. Once the technician has chosen
+ * the method, a method that takes the amount whole takes the new one too;
+ * until then the shares stay as the office stored them.
  */
 function followCollectTotal(before: WizardState | null, after: WizardState): WizardState {
   const total = collectTotal(after);
   if (total <= 0 || (before && collectTotal(before) === total)) return after;
-  return { ...after, payAmount: String(total), error: after.error === ADD_BILL_FIRST ? '' : after.error };
+  const amount = String(total);
+  return {
+    ...after,
+    payAmount: amount,
+    ...(after.paymentChoiceHeld ? wholeAmountIn(after.paymentMethod, amount) : {}),
+    error: after.error === ADD_BILL_FIRST ? '' : after.error,
+  };
 }
 
 /** A closed job shows its summary in place of any step that could send it again. */

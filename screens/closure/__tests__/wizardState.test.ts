@@ -245,6 +245,9 @@ describe('the amount to collect follows the bill', () => {
     ['received again brings the amount back', [{ type: 'setPaymentMode', mode: 'no_charge' }, { type: 'setPaymentMode', mode: 'received' }], { payAmount: '1180' }],
     ['cash then split keeps the cash amount', [{ type: 'setPaymentMethod', method: 'cash' }, { type: 'setPaymentMethod', method: 'split' }], { paymentMethod: 'split', cashAmount: '1180', onlineAmount: '0' }],
     ['upi then split keeps the online amount', [{ type: 'setPaymentMethod', method: 'upi' }, { type: 'setPaymentMethod', method: 'split' }], { cashAmount: '0', onlineAmount: '1180' }],
+    ['cash follows a bill that grows after it was chosen', [{ type: 'setPaymentMethod', method: 'cash' }, { type: 'editBillLine', index: 0, changes: { rate: 1500 } }], { cashAmount: '1770', onlineAmount: '0' }],
+    ['upi follows it the same way', [{ type: 'setPaymentMethod', method: 'upi' }, { type: 'editBillLine', index: 0, changes: { rate: 1500 } }], { cashAmount: '0', onlineAmount: '1770' }],
+    ['a split keeps its typed shares', [{ type: 'setPaymentMethod', method: 'cash' }, { type: 'setPaymentMethod', method: 'split' }, { type: 'editBillLine', index: 0, changes: { rate: 1500 } }], { cashAmount: '1180', payAmount: '1770' }],
   ])('%s', (_, actions, expected) => {
     expect(run(billed(1000, 18), ...actions)).toMatchObject(expected);
   });
