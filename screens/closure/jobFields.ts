@@ -235,18 +235,22 @@ export function applyLoadedJob(state: WizardState, call: ServiceCall): WizardSta
   if (due > 0) next.payAmount = String(due);
   else if (estimate > 0) next.payAmount = String(estimate);
 
-  next.paymentProof = fill(state.paymentProof, mediaUri(evidence.paymentProof), mediaUri(stored.paymentProof));
-  next.cashProof = fill(state.cashProof, mediaUri(evidence.cashProof), mediaUri(stored.cashProof));
-  next.cashAmount = fill(state.cashAmount, stored.cashAmount);
-  next.onlineAmount = fill(state.onlineAmount, stored.onlineAmount);
-  next.transactionId = fill(state.transactionId, stored.paymentTxnId);
+  // A job the office holds as closed was paid as its record says, whatever a
+  // draft on the phone still holds; an open job keeps what the technician chose.
+  const closed = call.status === 'completed';
+  const payment = (held: string, ...values: unknown[]) => (closed ? firstText(...values) || held : fill(held, ...values));
+  next.paymentProof = payment(state.paymentProof, mediaUri(evidence.paymentProof), mediaUri(stored.paymentProof));
+  next.cashProof = payment(state.cashProof, mediaUri(evidence.cashProof), mediaUri(stored.cashProof));
+  next.cashAmount = payment(state.cashAmount, stored.cashAmount);
+  next.onlineAmount = payment(state.onlineAmount, stored.onlineAmount);
+  next.transactionId = payment(state.transactionId, stored.paymentTxnId);
 
-  if (!state.paymentChoiceHeld) {
+  if (!state.paymentChoiceHeld || closed) {
     const noChargeReason = text(stored.noChargeReason);
     const method = text(stored.paymentMethod);
     if (noChargeReason) {
       next.paymentMode = 'no_charge';
-      next.noChargeReason = fill(state.noChargeReason, noChargeReason);
+      next.noChargeReason = payment(state.noChargeReason, noChargeReason);
     } else if (method) {
       next.paymentMode = 'received';
       next.paymentMethod = method === 'split' || method === 'cash' ? method : 'upi';

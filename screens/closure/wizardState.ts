@@ -425,7 +425,7 @@ function wholeAmountIn(method: PaymentMethod, amount: string): Partial<WizardSta
  * A new amount to collect above zero becomes the amount shown as collected,
  * and takes away the error that asked for it. Once the technician has chosen
  * the method, a method that takes the amount whole takes the new one too;
- * until then the shares stay as the office stored them.
+ * until then, and once the job is closed, the shares stay as stored.
  */
 function followCollectTotal(before: WizardState | null, after: WizardState): WizardState {
   const total = collectTotal(after);
@@ -434,7 +434,7 @@ function followCollectTotal(before: WizardState | null, after: WizardState): Wiz
   return {
     ...after,
     payAmount: amount,
-    ...(after.paymentChoiceHeld ? wholeAmountIn(after.paymentMethod, amount) : {}),
+    ...(after.paymentChoiceHeld && !jobIsClosed(after) ? wholeAmountIn(after.paymentMethod, amount) : {}),
     error: after.error === ADD_BILL_FIRST ? '' : after.error,
   };
 }

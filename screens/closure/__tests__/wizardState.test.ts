@@ -212,6 +212,23 @@ describe('loading the job', () => {
     expect(load({ ...washer, closeChecklist: stored(closeChecklist) })).toMatchObject(expected);
   });
 
+  it("shows a job the office closed as paid by the office's record, not by a draft still on the phone", () => {
+    const draft = { paymentMode: 'received', paymentMethod: 'split', cashAmount: '500', onlineAmount: '680', transactionId: 'TX-OLD' };
+    const restored = run(initialWizardState(null), { type: 'restoreDraft', draft });
+    const free = stored({ noChargeReason: 'Under Warranty' });
+    expect(load({ ...washer, status: 'completed', closeChecklist: free }, restored)).toMatchObject({ paymentMode: 'no_charge', noChargeReason: 'Under Warranty' });
+    const paid = stored({ paymentMethod: 'upi', onlineAmount: 1180, cashAmount: 0, paymentTxnId: 'UTR-9' });
+    expect(load({ ...washer, status: 'completed', closeChecklist: paid }, restored)).toMatchObject({
+      paymentMode: 'received',
+      paymentMethod: 'upi',
+      onlineAmount: '1180',
+      cashAmount: '0',
+      transactionId: 'UTR-9',
+    });
+    // An open job keeps the technician's choice.
+    expect(load({ ...washer, closeChecklist: free }, restored)).toMatchObject({ paymentMode: 'received', paymentMethod: 'split', transactionId: 'TX-OLD' });
+  });
+
   it('opens a completed job on its summary, and never on a step again', () => {
     const restored = run(initialWizardState(null), { type: 'restoreDraft', draft: { step: 'status' } });
     const closed = load({ ...washer, status: 'completed' }, restored);
