@@ -1,7 +1,7 @@
 import type { AudioRecorder } from 'expo-audio';
-import { EncodingType, readAsStringAsync } from 'expo-file-system/legacy';
+import { deleteAsync, EncodingType, readAsStringAsync } from 'expo-file-system/legacy';
 
-import type { MediaRef } from '../api';
+import { isObject, type MediaRef } from '../api';
 import type { VoiceRecording } from './types';
 
 // The audio module loads with the first recording, not with the app.
@@ -13,12 +13,25 @@ type Session = { recorder: AudioRecorder; ended: Promise<string | null> | null }
 // never calls `stop`, so the next start ends that recorder before making its own.
 let active: Session | null = null;
 
+/**
+ * Whether a stop's answer says the recording was not kept. Android answers
+ * with the recorder's last status, which names the file only when the
+ * recording was kept: a stop too soon after the start is refused there, yet
+ * resolves and leaves a broken file. Other platforms answer with nothing.
+ */
+const stopRefused = (answer: unknown) => isObject(answer) && 'isRecording' in answer && typeof answer.url !== 'string';
+
 /** Stops and releases a session's recorder once; later calls share the first outcome. */
 function end(session: Session): Promise<string | null> {
   session.ended ??= (async () => {
     try {
-      await session.recorder.stop();
-      return session.recorder.uri || null;
+      const answer: unknown = await session.recorder.stop();
+      const uri = session.recorder.uri || null;
+      if (uri && stopRefused(answer)) {
+        await deleteAsync(uri, { idempotent: true }).catch(() => undefined);
+        return null;
+      }
+      return uri;
     } finally {
       session.recorder.release();
       if (active === session) active = null;

@@ -5,7 +5,9 @@ import { FailureSwitch } from './failures';
 
 // expo-audio: the microphone permission, the audio mode, recorders that write
 // a file of a size a test chooses when they stop, and players a test can play
-// to the end.
+// to the end. A stop answers as Android's does, with the recorder's last
+// status; a stop Android refuses (one too soon after the start) still
+// resolves, leaves a broken file under `uri` and names no `url`.
 
 type Op = 'permission' | 'audioMode' | 'prepare' | 'record' | 'stop';
 type Permission = 'granted' | 'denied';
@@ -16,8 +18,10 @@ const recorders: FakeAudioRecorder[] = [];
 const modeChanges: AudioMode[] = [];
 let permission: Permission = 'granted';
 let mode: AudioMode = {};
-/** What the next recorders leave on stop: a file of that many bytes, or no file. */
-const outcomes: (number | 'no file')[] = [];
+/** What the next recorders leave on stop: a file of that many bytes, no file, or a refused stop. */
+type Outcome = number | 'no file' | 'stop refused';
+const outcomes: Outcome[] = [];
+const BROKEN_FILE_BYTES = 300;
 
 export class FakeAudioRecorder {
   readonly id = `recorder-${recorders.length + 1}`;
@@ -50,16 +54,21 @@ export class FakeAudioRecorder {
     this.isRecording = true;
   }
 
-  async stop(): Promise<void> {
+  async stop(): Promise<Record<string, unknown>> {
     await Promise.resolve();
     this.alive();
     audioFailures.check('stop');
     const wasRecording = this.isRecording;
     this.isRecording = false;
-    if (!wasRecording || !this.uri) return;
+    const status = { canRecord: false, isRecording: false, durationMillis: this.currentTime * 1000 };
+    if (!wasRecording || !this.uri) return status;
     const outcome = outcomes.shift() ?? 4096;
-    if (outcome === 'no file') this.uri = null;
-    else addFile(this.uri, { size: outcome });
+    if (outcome === 'no file') {
+      this.uri = null;
+      return status;
+    }
+    addFile(this.uri, { size: outcome === 'stop refused' ? BROKEN_FILE_BYTES : outcome });
+    return outcome === 'stop refused' ? status : { ...status, url: this.uri };
   }
 
   release(): void {
@@ -155,8 +164,8 @@ export const audio = {
   mode(): AudioMode {
     return { ...mode };
   },
-  /** The next recording to stop leaves a file of `bytes`, or none at all. */
-  nextRecording(outcome: number | 'no file'): void {
+  /** The next recording to stop leaves a file of `bytes`, none at all, or has its stop refused. */
+  nextRecording(outcome: Outcome): void {
     outcomes.push(outcome);
   },
   /** Recorders not yet released: each one holds the microphone. */

@@ -1,5 +1,5 @@
 import { audio, audioFailures } from '../../../test/fakes/audio';
-import { fileSystemFailures } from '../../../test/fakes/fileSystem';
+import { fileAt, fileSystemFailures } from '../../../test/fakes/fileSystem';
 import { RecordingPresets } from 'expo-audio';
 import { playVoiceNote, startVoiceFileRecording, startVoiceRecording } from '..';
 
@@ -58,6 +58,18 @@ describe('voice recording', () => {
     audio.nextRecording('no file');
     const recording = await start();
     await expect(recording!.stop()).resolves.toBeNull();
+  });
+
+  it.each([
+    ['file', startVoiceFileRecording],
+    ['data-URI', startVoiceRecording],
+  ])('the %s form gives nothing for a stop the phone refused, and deletes the broken file', async (_case, start) => {
+    audio.nextRecording('stop refused');
+    const recording = await start();
+    const broken = audio.recorders.at(-1)!.uri!;
+    await expect(recording!.stop()).resolves.toBeNull();
+    expect(fileAt(broken)).toBeUndefined();
+    expect(audio.heldRecorders()).toEqual([]);
   });
 
   it('the data-URI form gives nothing when the file cannot be read', async () => {
