@@ -286,12 +286,12 @@ describe('accepting or rejecting a new job', () => {
     await openSheet();
     await press('Reject');
     expect(alerts.current()).toMatchObject({ title: 'Reject this job?', message: 'The office will be notified.' });
-    alerts.press('Cancel');
+    await act(async () => alerts.press('Cancel'));
     await settle();
     expect(actions()).toHaveLength(0);
 
     await press('Reject');
-    alerts.press('Reject');
+    await act(async () => alerts.press('Reject'));
     await settle();
     expect(actions()[0]!.body).toEqual({ action: 'reject' });
     expect(moves).toEqual(['back']);
