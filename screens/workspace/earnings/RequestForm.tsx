@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { api, errorMessage } from '../../../core/api';
 import { pickPhoto } from '../../../core/media';
 import { firstFieldError, validateEnum, validateMoney, validateText, type FieldErrors } from '../../../core/rules';
-import { Card, ErrorText, Field, Label, PrimaryButton, SectionHint, SegmentedControl, Text } from '../../../ui/kit';
+import { Card, ErrorText, Field, Label, PrimaryButton, SectionHint, SegmentedControl, Text, useSendGuard } from '../../../ui/kit';
 import { SafeImage } from '../../../ui/widgets';
 
 type AdvanceKind = 'loan' | 'emergency';
@@ -31,23 +31,26 @@ export function RequestForm({ onSubmitted }: RequestFormProps) {
   const [proof, setProof] = useState<string | null>(null);
   const [error, setError] = useState('');
   const [notice, setNotice] = useState('');
-  const [capturing, setCapturing] = useState(false);
-  const [sending, setSending] = useState(false);
+  // Busy from the press, so a second tap before the redraw starts nothing.
+  const capture = useSendGuard();
+  const send = useSendGuard();
+  const capturing = capture.busy;
+  const sending = send.busy;
 
-  const captureProof = async () => {
-    setError('');
-    setCapturing(true);
-    try {
-      const url = await pickPhoto('ledger');
-      if (url) setProof(url);
-    } catch (failure) {
-      setError(errorMessage(failure, 'Could not save proof photo'));
-    } finally {
-      setCapturing(false);
-    }
-  };
+  const captureProof = () =>
+    capture.run(async () => {
+      setError('');
+      try {
+        const url = await pickPhoto('ledger');
+        if (url) setProof(url);
+      } catch (failure) {
+        setError(errorMessage(failure, 'Could not save proof photo'));
+      }
+    });
 
-  const submitRequest = async () => {
+  const submitRequest = () => send.run(sendRequest);
+
+  const sendRequest = async () => {
     const checks: FieldErrors = {
       kind: validateEnum(kind, KIND_KEYS, { label: 'Type', required: true }),
       amount: validateMoney(amount, { label: 'Amount', required: true, allowZero: false, max: 100000 }),
@@ -59,7 +62,6 @@ export function RequestForm({ onSubmitted }: RequestFormProps) {
       setError(problem);
       return;
     }
-    setSending(true);
     setError('');
     setNotice('');
     try {
@@ -78,8 +80,6 @@ export function RequestForm({ onSubmitted }: RequestFormProps) {
       }
     } catch (failure) {
       setError(errorMessage(failure, 'Could not send request'));
-    } finally {
-      setSending(false);
     }
   };
 

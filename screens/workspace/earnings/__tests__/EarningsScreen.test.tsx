@@ -233,6 +233,16 @@ describe('asking for a loan or an emergency advance', () => {
     await act(flush);
   }
 
+  /** The form filled with a request of 5000 for a bike repair, with its proof; the office answers `answer`. */
+  async function fillRequest(answer: object = { ok: true }) {
+    office();
+    fakeOffice.on('POST', '/api/vodi-ledger', answer);
+    await open();
+    typeAmount('5000');
+    typeReason('Bike repair');
+    await addProof();
+  }
+
   it.each([
     ['', 'Bike repair', 'Amount is required.'],
     ['0', 'Bike repair', 'Amount must be greater than zero.'],
@@ -274,13 +284,19 @@ describe('asking for a loan or an emergency advance', () => {
     expect(ledgerReads()).toBe(2);
   });
 
+  it('sends one request for two taps before the screen redraws', async () => {
+    await fillRequest();
+    const send = screen.getByRole('button', { name: 'Send request' });
+    await act(async () => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await act(flush);
+    expect(posts()).toHaveLength(1);
+  });
+
   it('keeps what was typed when the office refuses', async () => {
-    office();
-    fakeOffice.on('POST', '/api/vodi-ledger', reply(400, { error: 'Amount must be at most 500000' }));
-    await open();
-    typeAmount('5000');
-    typeReason('Bike repair');
-    await addProof();
+    await fillRequest(reply(400, { error: 'Amount must be at most 500000' }));
     await press('Send request');
 
     expect(screen.getByText('Amount must be at most 500000')).toBeTruthy();
@@ -289,12 +305,7 @@ describe('asking for a loan or an emergency advance', () => {
   });
 
   it('tells the technician when the reload after a sent request fails', async () => {
-    office();
-    fakeOffice.on('POST', '/api/vodi-ledger', { ok: true });
-    await open();
-    typeAmount('5000');
-    typeReason('Bike repair');
-    await addProof();
+    await fillRequest();
     fakeOffice.on('GET', '/api/calls', reply(503, { error: 'Calls down' }));
     await act(() => passes(CALL_LIST_FRESH_MS));
     await press('Send request');
