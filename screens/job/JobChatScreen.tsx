@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorMessage, getCachedCall, type ServiceCall, text } from '../../core/api';
-import { AppIcon, HeaderBackButton, ErrorText, Screen, Skeleton, Text, useHeaderTopPadding } from '../../ui/kit';
+import { AppIcon, HeaderBackButton, ErrorText, Screen, Skeleton, Text, useHeaderTopPadding, useTickets } from '../../ui/kit';
 import { useThemeColors } from '../../ui/theme';
 import { CHAT_TEAL } from './chat/chatColors';
 import { JobChatCard } from './chat/JobChatCard';
@@ -21,6 +21,9 @@ export function JobChatScreen({ id, onBack }: JobChatScreenProps) {
   const paddingTop = useHeaderTopPadding();
   const [job, setJob] = useState<ServiceCall | undefined>(() => getCachedCall(id));
   const [error, setError] = useState('');
+  // The job read and the live-share switch both bring the job: a read that
+  // set off before the switch answered must not turn the chip back.
+  const takeTicket = useTickets();
 
   useJobOnFocus(
     id,
@@ -29,11 +32,16 @@ export function JobChatScreen({ id, onBack }: JobChatScreenProps) {
       setError('');
     },
     (failure) => setError(errorMessage(failure, getCachedCall(id) ? 'Could not refresh job chat' : 'Could not load job chat')),
+    takeTicket,
   );
 
-  const onCallUpdated = useCallback((update: Partial<ServiceCall>) => {
-    setJob((shown) => (shown ? { ...shown, ...update } : shown));
-  }, []);
+  const onCallUpdated = useCallback(
+    (update: Partial<ServiceCall>) => {
+      takeTicket();
+      setJob((shown) => (shown ? { ...shown, ...update } : shown));
+    },
+    [takeTicket],
+  );
 
   const status = text(job?.status);
   const headline = [text(job?.callId) || id.slice(0, 8).toUpperCase(), text(job?.customer?.name) || 'Customer', 'Office'].join(' · ');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { ServiceCall } from '../../../core/api';
+import { rememberOpenCall, type ServiceCall } from '../../../core/api';
 import { setLastFix } from '../../../core/location/lastFix';
 import { fakeOffice, reply, type OfficeRequest } from '../../../test/fakeOffice';
 import { appState } from '../../../test/fakes/appState';
@@ -355,6 +355,20 @@ describe('location', () => {
     expect(fakeOffice.lastRequest('POST', '/api/calls/:id/vodi-live-share')?.body).toEqual({ enabled: true });
     expect(posts()).toEqual([{ body: 'Started sharing live location — customer can Track technician now' }]);
     expect(screen.getByLabelText(chip)).toBeTruthy();
+  });
+
+  it('keeps the chip on when a job read that set off before the switch answers after it', async () => {
+    rememberOpenCall(job);
+    const read = fakeOffice.hold('GET', '/api/calls/:id');
+    fakeOffice.on('POST', '/api/calls/:id/vodi-live-share', { vodiLiveShareUntil: '2099-01-01T10:00:00.000Z' });
+    await openChat();
+    fireEvent.press(screen.getByLabelText('Share live location'));
+    await settle();
+    expect(screen.getByLabelText('Stop live location')).toBeTruthy();
+
+    read.release({ call: job });
+    await settle();
+    expect(screen.getByLabelText('Stop live location')).toBeTruthy();
   });
 
   it('turns live sharing off without a message', async () => {
