@@ -250,6 +250,24 @@ describe('posting while the thread moves', () => {
     expect(screen.getByText('Reached site')).toBeOnTheScreen();
   });
 
+  it('shows a posted remark once when a thread read during the post already holds it', async () => {
+    const mine = { id: 'r9', body: 'Reached site', authorProfileId: 'tech-1', authorName: 'Ravi Kumar', authorRole: 'technician' };
+    const view = openRemarks();
+    await settle();
+    const held = fakeOffice.hold('POST', '/api/calls/:id/remarks');
+    fireEvent.changeText(field(), 'Reached site');
+    fireEvent.press(screen.getByRole('button', { name: 'Send remark' }));
+    await held.arrived;
+
+    fakeOffice.on('GET', '/api/calls/:id/remarks', { remarks: [opsRemark, mine] });
+    await view.leave();
+    await view.comeBack();
+    await settle();
+    held.release({ remark: mine });
+    await settle();
+    expect(screen.getAllByText('Reached site')).toHaveLength(1);
+  });
+
   it('keeps a spoken remark the office refused, and posts it again on Retry', async () => {
     officeTakesRemarks();
     fakeOffice.once('POST', '/api/calls/:id/remarks', reply(502, { error: 'Office unreachable' }));

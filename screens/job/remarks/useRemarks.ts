@@ -72,7 +72,8 @@ export function useRemarks(id: string, initialSubtitle: string) {
         // The office kept the remark even when its reply leaves it out: the thread shows it once reloaded.
         if (remark) {
           posted.current.push(remark);
-          setRemarks((current) => [...current, remark]);
+          // A thread read during the post may already hold it.
+          setRemarks((current) => (remark.id && current.some((shown) => shown.id === remark.id) ? current : [...current, remark]));
         } else {
           void load();
         }
