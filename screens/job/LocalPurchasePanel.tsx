@@ -105,6 +105,11 @@ export function LocalPurchasePanel({ callId, purchases, onReload }: LocalPurchas
 
   const submit = () =>
     sendGuard.run(async () => {
+      // A photo still uploading would land on the emptied form, and the send would carry the one it replaces.
+      if (busy) {
+        setError('Wait for the photo to finish uploading');
+        return;
+      }
       const problem = purchaseProblem(form);
       if (problem) {
         setError(problem);

@@ -278,6 +278,26 @@ describe('sending for approval', () => {
     expect(onReload).not.toHaveBeenCalled();
   });
 
+  it('sends nothing while a replacement photo uploads, then sends the new one', async () => {
+    fillPart();
+    await takePhoto('Shop bill photo');
+    await takePhoto('UPI / online screenshot (required)');
+    const upload = fakeOffice.hold('POST', '/api/uploads');
+    imagePicker.willPick('camera', asset());
+    fireEvent.press(screen.getByText('Replace shop bill'));
+    await waitFor(() => expect(alerts.current()?.title).toBe('Add photo'));
+    await act(async () => alerts.press('Camera'));
+    await upload.arrived;
+
+    await send();
+    expect(screen.getByText('Wait for the photo to finish uploading')).toBeTruthy();
+    expect(sentBodies()).toEqual([]);
+
+    await act(async () => upload.release({ url: 'https://cdn.calvora.in/purchases/new-bill.jpg' }));
+    await send();
+    expect(sentBodies()).toMatchObject([{ billPhotoUrl: 'https://cdn.calvora.in/purchases/new-bill.jpg' }]);
+  });
+
   it('does not send the purchase again when another action ends while the send is under way', async () => {
     const held = fakeOffice.hold('POST', '/api/part-purchases');
     fillPart();
