@@ -33,6 +33,8 @@ export function VisitStatusScreen({ id, onBack, onContinue, onDone }: VisitStatu
   // One submission per press: the guard is set in the same tick as the tap.
   const { busy: sending, run } = useSendGuard();
   const [error, setError] = useState('');
+  // A voice note still recording or uploading would be left out of the status sent.
+  const [voiceWorking, setVoiceWorking] = useState(false);
 
   // A failed load keeps the cached job: the header is all it is read for.
   useJobOnFocus(id, setJob, () => undefined);
@@ -42,6 +44,10 @@ export function VisitStatusScreen({ id, onBack, onContinue, onDone }: VisitStatu
       setError('');
       if (outcome === AVAILABLE) {
         onContinue();
+        return;
+      }
+      if (voiceWorking) {
+        setError('Wait for the voice note to finish saving');
         return;
       }
       const reschedule = outcome === RESCHEDULE;
@@ -111,7 +117,7 @@ export function VisitStatusScreen({ id, onBack, onContinue, onDone }: VisitStatu
             title="Voice Note (Optional)"
             line={reschedule ? 'Speak the reschedule reason' : 'Speak the reason for this status'}
           >
-            <VoiceNoteButton value={voiceNote} onChange={setVoiceNote} />
+            <VoiceNoteButton value={voiceNote} onChange={setVoiceNote} onWorkingChange={setVoiceWorking} />
           </VisitCard>
         ) : null}
 

@@ -16,6 +16,8 @@ export type VoiceNoteButtonProps = {
   onChange: (url?: string) => void;
   label?: string;
   folder?: string;
+  /** Told true while a note is being recorded or uploaded, and false once that is over. */
+  onWorkingChange?: (working: boolean) => void;
 };
 
 type Phase = 'idle' | 'recording' | 'uploading';
@@ -28,7 +30,13 @@ const MIC_REFUSED = 'Microphone not allowed — allow it in phone Settings → A
 const clock = (seconds: number) => `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
 
 /** Records, uploads, plays and deletes one voice note; the owner keeps its URL as `value`. */
-export function VoiceNoteButton({ value, onChange, label = 'Speak instead of typing', folder = 'evidence' }: VoiceNoteButtonProps) {
+export function VoiceNoteButton({
+  value,
+  onChange,
+  label = 'Speak instead of typing',
+  folder = 'evidence',
+  onWorkingChange,
+}: VoiceNoteButtonProps) {
   const colors = useThemeColors();
   const mounted = useMounted();
   const [phase, setPhase] = useState<Phase>('idle');
@@ -42,8 +50,13 @@ export function VoiceNoteButton({ value, onChange, label = 'Speak instead of typ
   const elapsed = useRef(0);
   const playback = useRef<Playback | null>(null);
   // An upload that outlives the screen still hands its URL to the owner it has now.
-  const latest = useRef({ onChange, folder });
-  latest.current = { onChange, folder };
+  const latest = useRef({ onChange, folder, onWorkingChange });
+  latest.current = { onChange, folder, onWorkingChange };
+
+  const working = phase !== 'idle';
+  useEffect(() => {
+    latest.current.onWorkingChange?.(working);
+  }, [working]);
 
   const releasePlayer = useCallback(() => {
     const current = playback.current;

@@ -165,6 +165,25 @@ describe('a reschedule', () => {
     expect(posted()[0]!.body).toEqual({ action: 'visit_status', visitStatus: 'customer_cancel', note: NOTE });
   });
 
+  it('sends no status while its voice note is still saving, then sends it with the note', async () => {
+    openScreen();
+    choose('Customer Not Responding');
+    const upload = fakeOffice.hold('POST', '/api/uploads');
+    fireEvent.press(screen.getByLabelText('Speak instead of typing'));
+    fireEvent.press(await screen.findByLabelText('Stop recording'));
+    await upload.arrived;
+
+    await submit();
+    expect(screen.getByText('Wait for the voice note to finish saving')).toBeTruthy();
+    expect(posted()).toHaveLength(0);
+
+    await act(async () => upload.release({ url: NOTE }));
+    await screen.findByText('Voice note saved');
+    await submit();
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    expect(posted()[0]!.body).toEqual({ action: 'visit_status', visitStatus: 'customer_not_responding', note: NOTE });
+  });
+
   it('does not send a voice note that was deleted', async () => {
     openScreen();
     choose('Already Completed');
