@@ -12,6 +12,7 @@ import { UPI_PAYEE_ADDRESS, UPI_QR_IMAGE } from './settings';
 import type { PaymentMethod, PaymentMode } from './types';
 import type { CloseWizard } from './useCloseWizard';
 import { Chip, FLabel, WIZARD, wizardStyles } from './wizardKit';
+import { isWorking } from './wizardState';
 
 const MODES: readonly { mode: PaymentMode; label: string; colour: string; icon: IconName }[] = [
   { mode: 'received', label: 'Received', colour: WIZARD.green, icon: 'checkmark-circle-outline' },
@@ -87,7 +88,7 @@ function Received({ wizard }: { wizard: CloseWizard }) {
             </>
           )}
           <FLabel icon="camera-outline" label="Cash payment photo" required />
-          <ProofPicker url={state.cashProof} busy={state.busy === 'cashProof'} label="Photo of cash / cash receipt" onTake={() => void wizard.takeCashProof()} />
+          <ProofPicker url={state.cashProof} busy={isWorking(state, 'cashProof')} label="Photo of cash / cash receipt" onTake={() => void wizard.takeCashProof()} />
         </>
       ) : null}
 
@@ -143,7 +144,7 @@ function Received({ wizard }: { wizard: CloseWizard }) {
           <FLabel icon="image-outline" label="UPI / online screenshot" required />
           <ProofPicker
             url={state.paymentProof}
-            busy={state.busy === 'paymentProof'}
+            busy={isWorking(state, 'paymentProof')}
             label="Take UPI / online screenshot"
             onTake={() => void wizard.takePaymentProof()}
           />

@@ -6,6 +6,7 @@ import { getPhotoList, getVideoList, type PhotoSlot } from './checklist';
 import { PhotoStrip } from './PhotoStrip';
 import type { CloseWizard } from './useCloseWizard';
 import { Card, NextBtn, WIZARD, wizardStyles } from './wizardKit';
+import { isWorking } from './wizardState';
 
 const PHOTO_SLOTS: readonly { label: string; slot: PhotoSlot; hint: string }[] = [
   { label: 'Product Photo', slot: 'product', hint: 'Take a clear photo of the appliance' },
@@ -19,7 +20,7 @@ const uploadedBadge = (count: number) => `${count}${count === 1 ? ' Photo Upload
 export function PhotosStep({ wizard }: { wizard: CloseWizard }) {
   const { state, dispatch } = wizard;
   const videos = getVideoList(state.checklist, 'working');
-  const videoBusy = state.busy === 'video:working';
+  const videoBusy = isWorking(state, 'video:working');
   const preview = (url: string, kind: 'photo' | 'video') => dispatch({ type: 'setPreview', preview: { url, kind } });
   return (
     <>
@@ -44,7 +45,7 @@ export function PhotosStep({ wizard }: { wizard: CloseWizard }) {
                 addLabel={photos.length > 0 ? 'Add More' : 'Camera / Gallery'}
                 addIcon="images-outline"
                 onAdd={() => void wizard.takePhoto(slot, label)}
-                busy={state.busy === `photo:${slot}`}
+                busy={isWorking(state, `photo:${slot}`)}
                 onPreview={(url) => preview(url, 'photo')}
                 onRemove={(index) => void wizard.removePhoto(slot, index)}
               />

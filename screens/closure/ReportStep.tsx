@@ -10,7 +10,7 @@ import { PhotoStrip } from './PhotoStrip';
 import type { ServiceStatus } from './types';
 import type { CloseWizard } from './useCloseWizard';
 import { Card, Chip, NextBtn, WIZARD, wizardStyles } from './wizardKit';
-import type { ReportPick } from './wizardState';
+import { isWorking, type ReportPick } from './wizardState';
 
 const PICKS: readonly { field: ReportPick; title: string; sub: string; options: readonly string[]; colour: string }[] = [
   { field: 'problemFound', title: 'Problem Found', sub: 'Select what was found', options: PROBLEM_FOUND_OPTIONS, colour: WIZARD.blue },
@@ -65,7 +65,7 @@ export function ReportStep({ wizard }: { wizard: CloseWizard }) {
           addLabel="Add Photo"
           addIcon="camera-outline"
           onAdd={() => void wizard.takePhoto('product', 'After Work')}
-          busy={state.busy === 'photo:product'}
+          busy={isWorking(state, 'photo:product')}
         />
       </Card>
 

@@ -10,6 +10,7 @@ import { MediaGrid } from './MediaGrid';
 import type { SpareLine, StockResult } from './types';
 import type { CloseWizard } from './useCloseWizard';
 import { Card, FLabel, NextBtn, NotesField, WIZARD, wizardStyles } from './wizardKit';
+import { isWorking } from './wizardState';
 
 function YesNo({ value, onChange }: { value: boolean; onChange: (value: boolean) => void }) {
   return (
@@ -143,7 +144,7 @@ export function SparesStep({ wizard }: { wizard: CloseWizard }) {
                   isPhoto
                   photos={getPhotoList(state.checklist, 'other')}
                   onAdd={() => void wizard.takePhoto('other', 'Spare')}
-                  busy={state.busy === 'photo:other'}
+                  busy={isWorking(state, 'photo:other')}
                   onPreview={preview}
                 />
               </View>
@@ -153,7 +154,7 @@ export function SparesStep({ wizard }: { wizard: CloseWizard }) {
                   isPhoto={false}
                   videos={getVideoList(state.checklist, 'spare')}
                   onAdd={() => void wizard.takeVideo('spare', 'Defective Part')}
-                  busy={state.busy === 'video:spare'}
+                  busy={isWorking(state, 'video:spare')}
                   onPreview={preview}
                 />
               </View>

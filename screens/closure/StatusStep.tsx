@@ -11,6 +11,7 @@ import { PhotoStrip } from './PhotoStrip';
 import { VoiceNoteCard } from './ReportStep';
 import type { CloseWizard } from './useCloseWizard';
 import { Card, NextBtn, SubmitBtn, WIZARD, wizardStyles } from './wizardKit';
+import { isWorking } from './wizardState';
 
 function OptionCard({ option, chosen, onPress }: { option: FinalStatusOption; chosen: boolean; onPress: () => void }) {
   return (
@@ -69,11 +70,11 @@ export function StatusStep({ wizard }: { wizard: CloseWizard }) {
           ) : (
             <AppPressable
               onPress={() => void wizard.pickCallScreenshot()}
-              disabled={state.busy === 'statusProof'}
+              disabled={isWorking(state, 'statusProof')}
               style={wizardStyles.pickButton}
               accessibilityLabel="Add Screenshot"
             >
-              {state.busy === 'statusProof' ? <ActivityIndicator color={WIZARD.blue} /> : <AppIcon name="image-outline" size={18} color={WIZARD.blue} />}
+              {isWorking(state, 'statusProof') ? <ActivityIndicator color={WIZARD.blue} /> : <AppIcon name="image-outline" size={18} color={WIZARD.blue} />}
               <Text style={wizardStyles.pickButtonText}>Add Screenshot</Text>
             </AppPressable>
           )}
@@ -93,7 +94,7 @@ export function StatusStep({ wizard }: { wizard: CloseWizard }) {
           addLabel="Add Photo"
           addIcon="camera-outline"
           onAdd={() => void wizard.takePhoto('other', 'Final Status Photo')}
-          busy={state.busy === 'photo:other'}
+          busy={isWorking(state, 'photo:other')}
           onRemove={(index) => void wizard.removeStatusPhoto(index)}
         />
       </Card>

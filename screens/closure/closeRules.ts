@@ -18,18 +18,19 @@ export function collectedAmounts(state: WizardState, amount: number): Collected 
   return { cashAmount: typedRupees(state.cashAmount), onlineAmount: typedRupees(state.onlineAmount) };
 }
 
-const PROOF_UPLOADS: readonly string[] = ['paymentProof', 'cashProof', 'statusProof'];
+/**
+ * Said while a photo, a video or a proof is still uploading: a send now would
+ * go without it, or carry the proof it replaces.
+ */
+export const UPLOAD_RUNNING = 'Wait for the upload to finish';
 
-/** Said while a payment or status photo is still uploading: a send now would carry the photo it replaces. */
-export const PROOF_UPLOADING = 'Wait for the photo to finish uploading';
-
-export function proofUploading(state: WizardState): boolean {
-  return PROOF_UPLOADS.includes(state.busy);
+export function uploadRunning(state: WizardState): boolean {
+  return state.uploads.length > 0;
 }
 
 /** The first reason the close cannot go ahead, or nothing. */
 export function closeCheckError(state: WizardState, amount: number): string | null {
-  if (proofUploading(state)) return PROOF_UPLOADING;
+  if (uploadRunning(state)) return UPLOAD_RUNNING;
   if (!state.signatureImage) return 'Customer must sign with finger in the signature pad';
   const { paymentMode, paymentMethod, cashProof, paymentProof } = state;
   if (paymentMode === 'received') {

@@ -76,6 +76,8 @@ export type WizardState = WizardDraft & {
   error: string;
   /** The running action's key ("save", "photo:serial", "stock", …); empty when idle. */
   busy: string;
+  /** The keys of the photo, video and proof adds under way ("photo:serial", "paymentProof", …), however many run at once. */
+  uploads: string[];
   submitting: boolean;
   loading: boolean;
   loadError: string;

@@ -12,8 +12,8 @@ import {
   collectedAmounts,
   finalStatusLabel,
   paymentGroup,
-  PROOF_UPLOADING,
-  proofUploading,
+  UPLOAD_RUNNING,
+  uploadRunning,
   signatureNameOf,
   statusReason,
 } from './closeRules';
@@ -63,8 +63,8 @@ export function useCloseActions(core: WizardCore, onDone: () => void): CloseActi
   const sendStatus = useCallback(async () => {
     const state = current();
     if (!state.call || jobIsClosed(state)) return;
-    if (proofUploading(state)) {
-      setError(PROOF_UPLOADING);
+    if (uploadRunning(state)) {
+      setError(UPLOAD_RUNNING);
       return;
     }
     dispatch({ type: 'setSubmitting', value: true });

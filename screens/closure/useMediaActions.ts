@@ -74,16 +74,18 @@ export function useMediaActions({ current, setBusy, setError, saveChecklist, dis
       slots[slot](async () => {
         setError('');
         setBusy(busyKey);
+        dispatch({ type: 'uploadStarted', key: busyKey });
         try {
           const url = await pick();
           if (url) await saveChecklist(list.patch([...list.read(current().checklist), { url, name }]));
         } catch (failure) {
           setError(errorMessage(failure, fallback));
         } finally {
+          dispatch({ type: 'uploadEnded', key: busyKey });
           setBusy('');
         }
       }).then(() => undefined),
-    [current, saveChecklist, setBusy, setError, slots],
+    [current, dispatch, saveChecklist, setBusy, setError, slots],
   );
 
   /** The slot's patch without the item at `index`, from the checklist as it is now. */
@@ -138,12 +140,14 @@ export function useMediaActions({ current, setBusy, setError, saveChecklist, dis
       await proofs[field](async () => {
         setError('');
         setBusy(field);
+        dispatch({ type: 'uploadStarted', key: field });
         try {
           const url = await pickPhoto(EVIDENCE, source);
           if (url) dispatch({ type: 'setProof', field, url });
         } catch (failure) {
           setError(errorMessage(failure, fallback));
         } finally {
+          dispatch({ type: 'uploadEnded', key: field });
           setBusy('');
         }
       });

@@ -87,7 +87,9 @@ export type WizardAction =
   | { type: 'purchasesChanged'; purchases: LocalPurchase[] }
   | { type: 'amountSet'; amount: number }
   | { type: 'stockChecked'; results: Record<number, StockResult> }
-  | { type: 'bagPartUsed'; use: BagPartUse };
+  | { type: 'bagPartUsed'; use: BagPartUse }
+  | { type: 'uploadStarted'; key: string }
+  | { type: 'uploadEnded'; key: string };
 
 /** Every checklist key of the payment group, whichever mode wrote it. */
 export const PAYMENT_GROUP_KEYS = [
@@ -145,6 +147,7 @@ export function initialWizardState(call: ServiceCall | null): WizardState {
     applianceImageVisible: false,
     error: '',
     busy: '',
+    uploads: [],
     submitting: false,
     loading: false,
     loadError: '',
@@ -199,6 +202,11 @@ export function draftOf(state: WizardState): WizardDraft {
     unsyncedKeys: state.unsyncedKeys,
     bagPartsUsed: state.bagPartsUsed,
   };
+}
+
+/** Whether the action of `key` is running: the one busy action, or one of the adds under way. */
+export function isWorking(state: WizardState, key: string): boolean {
+  return state.busy === key || state.uploads.includes(key);
 }
 
 /** Closed here or at the office: never to be closed again. */
@@ -411,6 +419,12 @@ function step(state: WizardState, action: WizardAction): WizardState {
       return { ...state, stockResults: action.results };
     case 'bagPartUsed':
       return { ...state, bagPartsUsed: [...state.bagPartsUsed, action.use] };
+    case 'uploadStarted':
+      return { ...state, uploads: [...state.uploads, action.key] };
+    case 'uploadEnded': {
+      const at = state.uploads.indexOf(action.key);
+      return at < 0 ? state : { ...state, uploads: state.uploads.filter((_, index) => index !== at) };
+    }
   }
 }
 

@@ -21,9 +21,10 @@ describe('what the close checks first', () => {
     ['a link sent for nothing', { paymentMode: 'pending' }, 0, 'Add the bill amount first (Bill / Parts details)'],
     ['free without a reason', { paymentMode: 'no_charge', noChargeReason: '  ' }, 0, 'Please provide reason for no-charge'],
     ['free with a reason', { paymentMode: 'no_charge', noChargeReason: 'Under Warranty' }, 0, null],
-    // A retake still uploading: the close would carry the screenshot it replaces.
-    ['upi while the screenshot is retaken', { paymentMethod: 'upi', paymentProof: 'old.jpg', busy: 'paymentProof' }, 1180, 'Wait for the photo to finish uploading'],
-    ['cash while its photo is retaken', { paymentMethod: 'cash', cashProof: 'old.jpg', busy: 'cashProof' }, 1180, 'Wait for the photo to finish uploading'],
+    // An upload under way: the close would go without it, or carry the screenshot it replaces.
+    ['upi while the screenshot is retaken', { paymentMethod: 'upi', paymentProof: 'old.jpg', uploads: ['paymentProof'] }, 1180, 'Wait for the upload to finish'],
+    ['cash while its photo is retaken', { paymentMethod: 'cash', cashProof: 'old.jpg', uploads: ['cashProof'] }, 1180, 'Wait for the upload to finish'],
+    ['free while a product photo uploads, with another save over', { paymentMode: 'no_charge', noChargeReason: 'Under Warranty', busy: '', uploads: ['photo:product'] }, 0, 'Wait for the upload to finish'],
   ])('%s', (_, fields, amount, message) => {
     expect(closeCheckError(signed(fields), amount)).toBe(message);
   });

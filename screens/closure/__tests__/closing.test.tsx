@@ -209,6 +209,29 @@ describe('a job closed once', () => {
     expect(keyValueStore.values.has(DRAFT_KEY)).toBe(false);
   });
 
+  it('waits for a photo still uploading, and then closes with it', async () => {
+    await onStep('report', washer, freeJob);
+    fakeOffice.on('POST', '/api/calls/:id/complete', { ok: true });
+    const upload = fakeOffice.hold('POST', '/api/uploads');
+    imagePicker.willPick('library', asset());
+    await press('Add Photo');
+    await act(async () => alerts.press('Gallery'));
+    await upload.arrived;
+    await press('Next: Final Status');
+    await press('Next: Signature');
+    sign();
+    await press('Submit & Close Call');
+    expect(screen.getByText('Wait for the upload to finish')).toBeTruthy();
+    expect(fakeOffice.requestsTo('POST', '/api/calls/:id/complete')).toEqual([]);
+
+    await act(async () => upload.release({ url: 'https://files.calvora.test/evidence/after.jpg' }));
+    await press('Submit & Close Call');
+    await waitFor(() => expect(title()).toBe('Call Closed'));
+    expect(fakeOffice.lastRequest('POST', '/api/calls/:id/complete')!.body).toMatchObject({
+      photos: expect.arrayContaining(['https://files.calvora.test/evidence/after.jpg']),
+    });
+  });
+
   it('stays on the signature with the failure when the office has not closed it', async () => {
     await onStep('otp', washer, freeJob);
     fakeOffice.on('POST', '/api/calls/:id/complete', reply(500, { error: 'Office is updating' }));

@@ -4,6 +4,7 @@ import {
   collectTotal,
   draftOf,
   initialWizardState,
+  isWorking,
   unsyncedPatch,
   wizardReducer,
   type WizardAction,
@@ -267,6 +268,22 @@ describe('the amount to collect follows the bill', () => {
     ['a split keeps its typed shares', [{ type: 'setPaymentMethod', method: 'cash' }, { type: 'setPaymentMethod', method: 'split' }, { type: 'editBillLine', index: 0, changes: { rate: 1500 } }], { cashAmount: '1180', payAmount: '1770' }],
   ])('%s', (_, actions, expected) => {
     expect(run(billed(1000, 18), ...actions)).toMatchObject(expected);
+  });
+});
+
+describe('uploads under way', () => {
+  it('counts each add until it ends, whatever the one busy action becomes meanwhile', () => {
+    const started = run(
+      initialWizardState(null),
+      { type: 'uploadStarted', key: 'paymentProof' },
+      { type: 'uploadStarted', key: 'photo:working' },
+      { type: 'setBusy', key: 'save' },
+      { type: 'setBusy', key: '' },
+    );
+    expect(isWorking(started, 'paymentProof')).toBe(true);
+    const proofIn = run(started, { type: 'uploadEnded', key: 'paymentProof' });
+    expect(isWorking(proofIn, 'paymentProof')).toBe(false);
+    expect(proofIn.uploads).toEqual(['photo:working']);
   });
 });
 
