@@ -65,8 +65,9 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [nameBusy, setNameBusy] = useState(false);
-  const [passwordBusy, setPasswordBusy] = useState(false);
+  // Busy from the press, so a second tap before the redraw sends nothing.
+  const nameSave = useSendGuard();
+  const passwordSave = useSendGuard();
   const [error, setError] = useState('');
   const [notice, setNotice] = useState('');
   const takeTicket = useTickets();
@@ -148,7 +149,7 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
     }
   };
 
-  const saveName = async () => {
+  const sendName = async () => {
     startAction();
     const trimmed = name.trim();
     if (!trimmed) {
@@ -156,7 +157,6 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
       return;
     }
     const generation = sessionGeneration();
-    setNameBusy(true);
     try {
       const reply = await api('/api/me', { method: 'PATCH', body: JSON.stringify({ name: trimmed }), generation });
       if (!isCurrentGeneration(generation)) return;
@@ -168,12 +168,12 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
     } catch (failure) {
       if (!isCurrentGeneration(generation)) return;
       setError(errorMessage(failure, 'Could not save name'));
-    } finally {
-      setNameBusy(false);
     }
   };
 
-  const savePassword = async () => {
+  const saveName = () => nameSave.run(sendName);
+
+  const sendPassword = async () => {
     startAction();
     if (!currentPassword || !newPassword) {
       setError('Enter your current password and a new password');
@@ -188,7 +188,6 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
       return;
     }
     const generation = sessionGeneration();
-    setPasswordBusy(true);
     try {
       await api('/api/me', { method: 'PATCH', body: JSON.stringify({ currentPassword, password: newPassword }), generation });
       if (!isCurrentGeneration(generation)) return;
@@ -199,10 +198,10 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
     } catch (failure) {
       if (!isCurrentGeneration(generation)) return;
       setError(errorMessage(failure, 'Could not change password'));
-    } finally {
-      setPasswordBusy(false);
     }
   };
+
+  const savePassword = () => passwordSave.run(sendPassword);
 
   const today = istWorkDate();
   const week = useMemo(() => profileWeek(today, todayRow, history), [today, todayRow, history]);
@@ -278,7 +277,7 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
         <Card>
           <Label>Edit Display Name</Label>
           <Field value={name} onChangeText={setName} placeholder="Your name" autoCapitalize="words" />
-          <PrimaryButton label="Save name" onPress={saveName} busy={nameBusy} />
+          <PrimaryButton label="Save name" onPress={saveName} busy={nameSave.busy} />
         </Card>
 
         <Card>
@@ -293,7 +292,7 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
             />
             <PasswordField value={confirmPassword} onChangeText={setConfirmPassword} placeholder="Confirm new password" />
           </View>
-          <PrimaryButton label="Update password" onPress={savePassword} busy={passwordBusy} />
+          <PrimaryButton label="Update password" onPress={savePassword} busy={passwordSave.busy} />
         </Card>
       </ScrollView>
     </Screen>

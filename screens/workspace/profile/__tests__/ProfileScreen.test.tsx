@@ -366,6 +366,26 @@ describe('changing the password', () => {
     logged.forEach((spy) => spy.mockRestore());
   });
 
+  it.each([
+    ['Update password', () => {
+      type('Current password', 'old pass');
+      type('New password', 'new pass 1');
+      type('Confirm new password', 'new pass 1');
+    }],
+    ['Save name', () => type('Your name', 'Ravi K.')],
+  ])('sends once for two taps on "%s" before the screen redraws', async (button, fill) => {
+    officeDay();
+    fakeOffice.on('PATCH', '/api/me', { user: serverUser });
+    await open();
+    fill();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      fireEvent.press(screen.getByRole('button', { name: button }));
+    });
+    await act(flush);
+    expect(patches()).toHaveLength(1);
+  });
+
   it('keeps the fields when the office refuses', async () => {
     officeDay();
     fakeOffice.on('PATCH', '/api/me', reply(400, { error: 'Current password is incorrect' }));
