@@ -102,6 +102,11 @@ export function BikeLogScreen({ onBack }: BikeLogScreenProps) {
   };
 
   const save = async () => {
+    // A challan photo still uploading would be left out, or the one it replaces saved.
+    if (uploading.busy) {
+      setError('Wait for the photo to finish uploading');
+      return;
+    }
     setError('');
     const day = istWorkDate();
     if (loadedDay.current && loadedDay.current !== day) {

@@ -136,6 +136,24 @@ describe('saving the day', () => {
     expect(lastSave()).toEqual({ workDate: '2026-08-03', notes: '', challanPhotoUrl: CHALLAN });
   });
 
+  it('saves nothing while a new challan photo uploads, then saves the new one', async () => {
+    await open([{ workDate: '2026-08-03', startKm: 900, challanPhotoUrl: CHALLAN }]);
+    officeStores();
+    const upload = fakeOffice.hold('POST', '/api/uploads');
+    imagePicker.willPick('camera', asset());
+    await press('Replace challan photo');
+    alerts.press('Camera');
+    await upload.arrived;
+
+    await press('Update today');
+    expect(screen.getByText('Wait for the photo to finish uploading')).toBeTruthy();
+    expect(saves()).toHaveLength(0);
+
+    await act(async () => upload.release({ url: 'https://files.calvora.example/bike/challan-2.jpg' }));
+    await press('Update today');
+    expect(lastSave()).toMatchObject({ challanPhotoUrl: 'https://files.calvora.example/bike/challan-2.jpg' });
+  });
+
   it.each([
     ['nothing but blanks in the notes', { notes: '   ' }, 'Enter start KM, end KM, notes, or add a challan photo'],
     ['an evening reading below the morning one', { start: '500', end: '499' }, 'End KM cannot be less than start KM'],
