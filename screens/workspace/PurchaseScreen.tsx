@@ -64,6 +64,8 @@ export function PurchaseScreen({ onBack, onOpenJob }: PurchaseScreenProps) {
   const takeTicket = useTickets();
   const loadsRunning = useRef(0);
   const sending = useSendGuard();
+  // One photo pick and upload at a time; the submit waits for it.
+  const picking = useSendGuard();
 
   const patch = useCallback((change: Partial<PurchaseForm>) => setForm((current) => ({ ...current, ...change })), []);
 
@@ -163,6 +165,11 @@ export function PurchaseScreen({ onBack, onOpenJob }: PurchaseScreenProps) {
   };
 
   const submit = async () => {
+    // A photo still uploading would be left out, or the one it replaces sent.
+    if (picking.busy) {
+      setError('Wait for the photo to finish uploading');
+      return;
+    }
     const missing = documentsError(form);
     if (missing) {
       setError(missing);
@@ -244,8 +251,8 @@ export function PurchaseScreen({ onBack, onOpenJob }: PurchaseScreenProps) {
         form={form}
         patch={patch}
         sending={sending.busy}
-        onPickBill={() => void pick('billPhoto')}
-        onPickPayment={() => void pick('paymentPhoto')}
+        onPickBill={() => void picking.run(() => pick('billPhoto'))}
+        onPickPayment={() => void picking.run(() => pick('paymentPhoto'))}
         onSubmit={() => void sending.run(submit)}
       />
     );

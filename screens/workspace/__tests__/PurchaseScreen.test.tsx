@@ -360,6 +360,24 @@ describe('a new request', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
+  it('submits nothing while a new bill photo uploads, then submits the new one', async () => {
+    await openPurchases();
+    await toDocumentsWithPhotos();
+    const upload = fakeOffice.hold('POST', '/api/uploads');
+    await press('Change bill photo');
+    imagePicker.willPick('camera', asset());
+    alerts.press('Camera');
+    await upload.arrived;
+
+    await press('Submit for approval');
+    expect(screen.getByText('Wait for the photo to finish uploading')).toBeTruthy();
+    expect(fakeOffice.requestsTo('POST', '/api/part-purchases')).toHaveLength(0);
+
+    await act(async () => upload.release({ url: 'https://cdn.calvora.in/purchases/new-bill.jpg' }));
+    await press('Submit for approval');
+    expect(fakeOffice.lastRequest('POST', '/api/part-purchases')?.body).toMatchObject({ billPhotoUrl: 'https://cdn.calvora.in/purchases/new-bill.jpg' });
+  });
+
   it('keeps every value on the documents page when the office refuses, and starts afresh after "Back to home"', async () => {
     fakeOffice.once('POST', '/api/part-purchases', reply(400, { error: 'Payment photo is required' }));
     await openPurchases();
