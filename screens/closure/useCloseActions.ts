@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { api, errorMessage, text, urlEncode } from '../../core/api';
 import { mediaUri } from '../../core/media';
-import { useSendGuard } from '../../ui/kit';
+import { useMounted, useSendGuard } from '../../ui/kit';
 import { allClosePhotoUrls } from './checklist';
 import {
   closeBillLines,
@@ -36,6 +36,7 @@ export function useCloseActions(core: WizardCore, onDone: () => void): CloseActi
   // Both submissions share one guard: while either runs, neither starts again.
   const { run: submit } = useSendGuard();
   const { run: share, busy: sendingLink } = useSendGuard();
+  const mounted = useMounted();
   const vodi = useCallback(
     (body: Record<string, unknown>) => api(`/api/calls/${urlEncode(id)}/vodi`, { method: 'POST', body: JSON.stringify(body) }),
     [id],
@@ -86,6 +87,8 @@ export function useCloseActions(core: WizardCore, onDone: () => void): CloseActi
       if (!saved) return;
       const proofUrl = finalStatus === 'not_responding' && state.statusProof ? state.statusProof : undefined;
       await vodi({ action: 'final_status', finalStatus, reason, proofUrl, ...picks });
+      // Once the wizard has gone, the alert and the move it leads to would land on another screen.
+      if (!mounted.current) return;
       Alert.alert(
         'Status Updated',
         `Job status updated to ${finalStatusLabel(finalStatus)}. Office and customer have been notified.`,
@@ -96,7 +99,7 @@ export function useCloseActions(core: WizardCore, onDone: () => void): CloseActi
     } finally {
       dispatch({ type: 'setSubmitting', value: false });
     }
-  }, [current, dispatch, onDone, saveChecklist, setError, vodi]);
+  }, [current, dispatch, mounted, onDone, saveChecklist, setError, vodi]);
 
   const sendClose = useCallback(async () => {
     const state = current();

@@ -3,7 +3,7 @@ import { Alert, ScrollView, StyleSheet } from 'react-native';
 
 import { api, errorMessage, getCachedCall, type ServiceCall, text, urlEncode } from '../../core/api';
 import { VISIT_STATUS_OPTIONS } from '../../core/rules';
-import { ErrorText, Header, Screen, useSendGuard } from '../../ui/kit';
+import { ErrorText, Header, Screen, useMounted, useSendGuard } from '../../ui/kit';
 import { VoiceNoteButton } from '../../ui/widgets';
 import { CHOSEN_DATE, CHOSEN_SLOT, submitLook } from './visit/outcomeLooks';
 import { rescheduleDates, revisitTime, slotLabel12, TIME_SLOTS } from './visit/visitSchedule';
@@ -32,6 +32,7 @@ export function VisitStatusScreen({ id, onBack, onContinue, onDone }: VisitStatu
   const [confirmed, setConfirmed] = useState(false);
   // One submission per press: the guard is set in the same tick as the tap.
   const { busy: sending, run } = useSendGuard();
+  const mounted = useMounted();
   const [error, setError] = useState('');
   // A voice note still recording or uploading would be left out of the status sent.
   const [voiceWorking, setVoiceWorking] = useState(false);
@@ -73,6 +74,8 @@ export function VisitStatusScreen({ id, onBack, onContinue, onDone }: VisitStatu
         setError(errorMessage(failure, 'Failed to update visit status'));
         return;
       }
+      // Once the technician has left, the alert and the move it leads to would land on another screen.
+      if (!mounted.current) return;
       const label = VISIT_STATUS_OPTIONS.find((option) => option.key === outcome)?.label ?? outcome;
       Alert.alert('Status Updated', `Visit status set to: ${label}. Office has been notified.`, [
         { text: 'OK', onPress: onDone },

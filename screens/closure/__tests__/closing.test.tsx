@@ -60,6 +60,18 @@ describe('an outcome other than completed', () => {
     expect(keyValueStore.values.has(DRAFT_KEY)).toBe(true);
   });
 
+  it('shows no alert and moves nowhere when the answer comes after the wizard has gone', async () => {
+    const { onDone, unmount } = await onStep('status', washer, { problemFound: 'Water leakage' });
+    await choose('CUSTOMER NOT RESPONDING');
+    const sent = fakeOffice.hold('POST', '/api/calls/:id/vodi');
+    await press('Submit: Customer Not Responding');
+    await sent.arrived;
+    unmount();
+    await act(async () => sent.release({ call: washer }));
+    expect(alerts.shown).toHaveLength(0);
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
   it('keeps a screenshot out of another outcome, and shows why the office refused', async () => {
     await onStep('status');
     fakeOffice.on('POST', '/api/calls/:id/vodi', reply(400, { error: 'Job is locked' }));

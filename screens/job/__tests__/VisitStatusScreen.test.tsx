@@ -90,6 +90,18 @@ describe('the visit status screen', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
+  it('shows no alert and moves nowhere when the answer comes after the technician left', async () => {
+    const view = openScreen();
+    choose("Customer Don't Want Service (Cancel)");
+    const sent = fakeOffice.hold('POST', '/api/calls/:id/vodi');
+    fireEvent.press(screen.getByLabelText('Submit Status'));
+    await sent.arrived;
+    view.unmount();
+    await act(async () => sent.release({ call: job }));
+    expect(alerts.shown).toHaveLength(0);
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
   it('sends one status and shows one alert for a double tap', async () => {
     openScreen();
     choose('Customer Not Responding');
