@@ -279,6 +279,20 @@ describe('the online switch', () => {
     );
   });
 
+  it('keeps the switch as turned when a refresh that set off before answers after', async () => {
+    officeDay({});
+    await opened();
+    const refresh = fakeOffice.hold('GET', '/api/me');
+    fireEvent(screen.getByTestId('home-list'), 'refresh');
+    await refresh.arrived;
+
+    fireEvent(onlineSwitch(), 'valueChange', false);
+    await act(flush);
+    await act(async () => refresh.release({ user: RAVI, technician: { status: 'available' }, attendance: CHECKED_IN }));
+    expect(onlineSwitch().props.value).toBe(false);
+    expect(dutyLine()).toBe('Offline');
+  });
+
   it('stays on when the technician record has no status', async () => {
     officeDay({ me: { attendance: null, technician: {} } });
     await opened();

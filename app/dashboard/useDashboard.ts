@@ -50,6 +50,9 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
   const placelessAddresses = useRef(new Set<string>());
   const acceptingRef = useRef('');
   const punchingRef = useRef(false);
+  // Counts the switch changes and punches: a refresh that set off before one
+  // must not put back the duty state it read.
+  const dutyChanges = useRef(0);
 
   useEffect(() => {
     alive.current = true;
@@ -125,6 +128,7 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
   const refreshDashboard = useCallback(
     async (silent = false) => {
       const generation = sessionGeneration();
+      const dutyAtStart = dutyChanges.current;
       if (!silent) setError('');
       void locateTechnician(generation);
       try {
@@ -141,7 +145,8 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
         if (!me) return;
 
         const day = isObject(me.attendance) ? (me.attendance as AttendanceDay) : null;
-        setAttendance(day);
+        const dutyUnchanged = dutyChanges.current === dutyAtStart;
+        if (dutyUnchanged) setAttendance(day);
         if (isObject(me.technician)) {
           const profile = me.technician as TechnicianProfile;
           setTechnician(profile);
@@ -149,7 +154,7 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
           const lng = num(profile.lastLng);
           if (!lastGpsFix() && lat !== null && lng !== null) movePosition({ lat, lng });
           const status = text(profile.status);
-          if (status.trim() !== '') {
+          if (dutyUnchanged && status.trim() !== '') {
             const onDuty = punchedIn(day) || me.attendanceCheckedIn === true;
             setOnline(onDuty && !punchedOut(day) && status !== 'offline');
           }
@@ -197,6 +202,7 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
       Alert.alert('Shift closed', 'You already punched out today.');
       return;
     }
+    dutyChanges.current += 1;
     setOnline(next);
     try {
       await api('/api/me', { method: 'PATCH', body: JSON.stringify({ status: next ? 'available' : 'offline' }) });
@@ -213,6 +219,7 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
     try {
       const day = await punchAttendance(action);
       if (!alive.current) return;
+      dutyChanges.current += 1;
       setAttendance(day);
       setOnline(action === 'check_in');
       await refreshDashboard(true);
