@@ -43,6 +43,8 @@ export function LogCustomerCallSheet({ callId, visible, onClose, onLogged }: Log
   const [error, setError] = useState('');
   const [recording, setRecording] = useState(false);
   const stopRecording = useRef<(() => Promise<string | null>) | null>(null);
+  // True while a stopped recording is still being read into its note.
+  const stopping = useRef(false);
   // A recorder still starting belongs to the newest ticket; a reset, a close or
   // leaving the screen takes a new one, so the late recorder is stopped at once.
   const takeRecordingTicket = useTickets();
@@ -106,13 +108,20 @@ export function LogCustomerCallSheet({ callId, visible, onClose, onLogged }: Log
     stopRecording.current = null;
     setRecording(false);
     if (!stopNow) return;
+    stopping.current = true;
     const note = await stopNow().catch(() => null);
+    stopping.current = false;
     if (note) setVoiceNote(note);
     else setError('Recording failed');
   };
 
   const save = () =>
     run(async () => {
+      // A note still recording or being read would be left out of the log, then thrown away with the form.
+      if (stopRecording.current || stopping.current) {
+        setError('Wait for the voice note to finish saving');
+        return;
+      }
       setError('');
       const trimmed = notes.trim();
       try {

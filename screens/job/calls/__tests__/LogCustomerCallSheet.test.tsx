@@ -71,6 +71,24 @@ describe('logging a call by hand', () => {
     expect((logged()[0]!.body as { audioUrl: string }).audioUrl).toMatch(/^data:audio\/mp4;base64,/);
   });
 
+  it('logs nothing while a voice note is still recording, or stopped and not yet read', async () => {
+    showSheet();
+    await press('Record (web)');
+    await press('Save call log');
+    expect(screen.getByText('Wait for the voice note to finish saving')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Stop recording' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Save call log' }));
+    });
+    await settle();
+    expect(logged()).toHaveLength(0);
+    expect(events).toEqual([]);
+
+    await press('Save call log');
+    expect((logged()[0]!.body as { audioUrl: string }).audioUrl).toMatch(/^data:audio\/mp4;base64,/);
+  });
+
   it('clears every field and frees the microphone on Cancel mid-recording', async () => {
     const sheet = showSheet();
     fireEvent.press(screen.getByRole('radio', { name: 'Missed' }));
