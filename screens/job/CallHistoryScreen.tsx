@@ -75,7 +75,7 @@ export function CallHistoryScreen({ id, onBack }: CallHistoryScreenProps) {
       const jobRead = jobTicket();
       loadJob(id)
         .then((loaded) => {
-          if (!jobRead.isCurrent() || !loaded) return;
+          if (!jobRead.isCurrent()) return;
           setJob(loaded);
           setError('');
         })

@@ -85,7 +85,7 @@ export function JobDetailScreen({ id, onBack, onProgress, onRemarks, onCallHisto
     const ticket = takeTicket();
     try {
       const loaded = await loadJob(id);
-      if (!loaded || !ticket.isCurrent()) return;
+      if (!ticket.isCurrent()) return;
       setCall(loaded);
       const officeNotes = text(loaded.notes);
       if (officeNotes) setNotes(officeNotes);

@@ -64,7 +64,7 @@ export function JobProgressScreen({
     const ticket = takeTicket();
     try {
       const loaded = await loadJob(id);
-      if (!loaded || !ticket.isCurrent()) return;
+      if (!ticket.isCurrent()) return;
       setCall(loaded);
       setError('');
     } catch (failure) {

@@ -129,7 +129,6 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
     setPicture(url);
     try {
       const reply = await api('/api/me', { method: 'PATCH', body: JSON.stringify({ avatar: url }), generation });
-      if (!isCurrentGeneration(generation)) return;
       // A load still on its way began before the change, and would put the old picture back.
       takeTicket();
       const saved = isObject(reply.user) ? reply.user : {};
@@ -159,7 +158,6 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
     const generation = sessionGeneration();
     try {
       const reply = await api('/api/me', { method: 'PATCH', body: JSON.stringify({ name: trimmed }), generation });
-      if (!isCurrentGeneration(generation)) return;
       // As for the picture: an older load must not bring the old name back.
       takeTicket();
       // A reply without the user still saved the name: it goes over the user held.
@@ -190,7 +188,6 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
     const generation = sessionGeneration();
     try {
       await api('/api/me', { method: 'PATCH', body: JSON.stringify({ currentPassword, password: newPassword }), generation });
-      if (!isCurrentGeneration(generation)) return;
       setCurrentPassword('');
       setNewPassword('');
       setConfirmPassword('');
