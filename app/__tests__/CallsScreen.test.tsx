@@ -211,7 +211,7 @@ describe('pins and tags in the list', () => {
     await waitFor(() => expect(storedPins()).toEqual(['a', 'w', 'x', 'y']));
   });
 
-  it('keeps saved tags when a load that set off before the save answers after it', async () => {
+  it('keeps saved tags over a load that set off before the save and answers after it, and still takes its jobs', async () => {
     fakeOffice.on('GET', '/api/calls', { calls: [job('a', 'Asha')] });
     fakeOffice.on('POST', '/api/calls/:id/vodi', { tags: [{ label: 'Important', note: '' }] });
     const { again } = show();
@@ -225,8 +225,9 @@ describe('pins and tags in the list', () => {
     fireEvent.press(screen.getByText('+ Important'));
     fireEvent.press(screen.getByText('Save tags'));
     await waitFor(() => expect(fakeOffice.requestsTo('POST', '/api/calls/:id/vodi')).toHaveLength(1));
-    await act(async () => load.release({ calls: [job('a', 'Asha')] }));
+    await act(async () => load.release({ calls: [job('a', 'Asha'), job('b', 'Bina')] }));
     expect(screen.getByText('Important')).toBeTruthy();
+    expect(screen.getByText('Bina')).toBeTruthy();
   });
 
   it('shows saved tags at once and keeps the rest of the freshly loaded call', async () => {

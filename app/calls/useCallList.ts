@@ -26,10 +26,12 @@ export type CallList = {
   refresh: () => void;
   /**
    * Changes the held list in place, as a saved edit does; loads that set off
-   * before it read the jobs without it, so their answers are dropped.
+   * before it read the jobs without it, so the edit is laid over their answers.
    */
-  updateCalls: (change: (calls: ServiceCall[]) => ServiceCall[]) => void;
+  updateCalls: (change: CallsChange) => void;
 };
+
+type CallsChange = (calls: ServiceCall[]) => ServiceCall[];
 
 /**
  * The calls one list holds: loaded whenever the list is shown and, while it
@@ -45,6 +47,9 @@ export function useCallList(variant: CallsVariant, month: string, active: boolea
   monthNow.current = month;
   const started = useRef(0);
   const applied = useRef(0);
+  // Edits made here, each with the last load begun before it: a reply of a
+  // load that set off before an edit gets the edit laid over it.
+  const edits = useRef<{ after: number; change: CallsChange }[]>([]);
 
   const load = useCallback(async () => {
     started.current += 1;
@@ -56,8 +61,10 @@ export function useCallList(variant: CallsVariant, month: string, active: boolea
       const current = variant === 'nearby' || forMonth === monthNow.current;
       if (current && mine > applied.current) {
         applied.current = mine;
+        edits.current = edits.current.filter((edit) => edit.after >= mine);
+        const later = edits.current.map((edit) => edit.change);
         // Unchanged jobs keep their objects, so a reload redraws only the cards that changed.
-        setCalls((held) => keepUnchangedCalls(held, callsOfReply(reply)));
+        setCalls((held) => later.reduce((list, change) => change(list), keepUnchangedCalls(held, callsOfReply(reply))));
       }
     } catch (failure) {
       if (mine === started.current) {
@@ -77,8 +84,8 @@ export function useCallList(variant: CallsVariant, month: string, active: boolea
     void load().finally(() => setRefreshing(false));
   }, [load]);
 
-  const updateCalls = useCallback((change: (held: ServiceCall[]) => ServiceCall[]) => {
-    applied.current = started.current;
+  const updateCalls = useCallback((change: CallsChange) => {
+    edits.current.push({ after: started.current, change });
     setCalls(change);
   }, []);
 
