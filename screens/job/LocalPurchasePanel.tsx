@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { api, errorMessage, type LocalPurchase, type WarehousePart } from '../../core/api';
 import { pickPhoto, pickPhotoDetailed } from '../../core/media';
-import { AppIcon, Card, ErrorText, Field, Label, PrimaryButton, SecondaryButton, Text, useSendGuard } from '../../ui/kit';
+import { AppIcon, Card, ErrorText, Field, Label, PHOTO_STILL_UPLOADING, PrimaryButton, SecondaryButton, Text, useSendGuard } from '../../ui/kit';
 import { useThemeColors } from '../../ui/theme';
 import { SafeImage, ScanField, scanBarcodeFromImage } from '../../ui/widgets';
 import { ChoiceButton } from './work/ChoiceButton';
@@ -107,7 +107,7 @@ export function LocalPurchasePanel({ callId, purchases, onReload }: LocalPurchas
     sendGuard.run(async () => {
       // A photo still uploading would land on the emptied form, and the send would carry the one it replaces.
       if (busy) {
-        setError('Wait for the photo to finish uploading');
+        setError(PHOTO_STILL_UPLOADING);
         return;
       }
       const problem = purchaseProblem(form);

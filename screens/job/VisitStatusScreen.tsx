@@ -3,7 +3,7 @@ import { Alert, ScrollView, StyleSheet } from 'react-native';
 
 import { api, errorMessage, getCachedCall, type ServiceCall, text, urlEncode } from '../../core/api';
 import { VISIT_STATUS_OPTIONS } from '../../core/rules';
-import { ErrorText, Header, Screen, useMounted, useSendGuard } from '../../ui/kit';
+import { ErrorText, Header, Screen, useMounted, useSendGuard, VOICE_NOTE_STILL_SAVING } from '../../ui/kit';
 import { VoiceNoteButton } from '../../ui/widgets';
 import { CHOSEN_DATE, CHOSEN_SLOT, submitLook } from './visit/outcomeLooks';
 import { rescheduleDates, revisitTime, slotLabel12, TIME_SLOTS } from './visit/visitSchedule';
@@ -48,7 +48,7 @@ export function VisitStatusScreen({ id, onBack, onContinue, onDone }: VisitStatu
         return;
       }
       if (voiceWorking) {
-        setError('Wait for the voice note to finish saving');
+        setError(VOICE_NOTE_STILL_SAVING);
         return;
       }
       const reschedule = outcome === RESCHEDULE;

@@ -11,6 +11,7 @@ import {
   Field,
   Header,
   Label,
+  PHOTO_STILL_UPLOADING,
   PrimaryButton,
   Screen,
   SecondaryButton,
@@ -104,7 +105,7 @@ export function BikeLogScreen({ onBack }: BikeLogScreenProps) {
   const save = async () => {
     // A challan photo still uploading would be left out, or the one it replaces saved.
     if (uploading.busy) {
-      setError('Wait for the photo to finish uploading');
+      setError(PHOTO_STILL_UPLOADING);
       return;
     }
     setError('');

@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { api, errorMessage, type LocalPurchase, records, type ServiceCall, text } from '../../core/api';
 import { pickPhoto } from '../../core/media';
 import { localPurchaseOf, localPurchasesOf } from '../../core/rules';
-import { Badge, ErrorText, Header, Screen, useSendGuard, useTickets } from '../../ui/kit';
+import { Badge, ErrorText, Header, PHOTO_STILL_UPLOADING, Screen, useSendGuard, useTickets } from '../../ui/kit';
 import { catalogueOf, type CataloguePart } from './parts/catalog';
 import { DetailsPage, DocsPage, JobsPage } from './purchase/FormPages';
 import { ListPage } from './purchase/ListPage';
@@ -167,7 +167,7 @@ export function PurchaseScreen({ onBack, onOpenJob }: PurchaseScreenProps) {
   const submit = async () => {
     // A photo still uploading would be left out, or the one it replaces sent.
     if (picking.busy) {
-      setError('Wait for the photo to finish uploading');
+      setError(PHOTO_STILL_UPLOADING);
       return;
     }
     const missing = documentsError(form);

@@ -29,6 +29,7 @@ export type { FocusLoad } from './useFocusLoad';
 export { useTickets } from './useTickets';
 export type { Ticket } from './useTickets';
 export { useMounted } from './useMounted';
+export { PHOTO_STILL_UPLOADING, VOICE_NOTE_STILL_SAVING } from './waitMessages';
 export { useSendGuard } from './useSendGuard';
 export type { SendGuard } from './useSendGuard';
 export { isWebLink, openWebLink } from './openWebLink';

@@ -13,6 +13,7 @@ import {
   Text,
   useSendGuard,
   useTickets,
+  VOICE_NOTE_STILL_SAVING,
 } from '../../../ui/kit';
 import { radius, space, useThemeColors } from '../../../ui/theme';
 
@@ -119,7 +120,7 @@ export function LogCustomerCallSheet({ callId, visible, onClose, onLogged }: Log
     run(async () => {
       // A note still recording or being read would be left out of the log, then thrown away with the form.
       if (stopRecording.current || stopping.current) {
-        setError('Wait for the voice note to finish saving');
+        setError(VOICE_NOTE_STILL_SAVING);
         return;
       }
       setError('');
