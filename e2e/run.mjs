@@ -16,6 +16,7 @@ import { walk } from './walk.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const shots = join(root, 'e2e', 'screenshots');
 const PUNE = { latitude: 18.5204, longitude: 73.8567 };
+const APP_ERROR_PREFIXES = ['Calvora Vodi fatal:', 'Calvora Vodi render crash:'];
 
 const office = await startOffice({ port: 0, host: '127.0.0.1' });
 const build = mkdtempSync(join(tmpdir(), 'vodi-web-'));
@@ -51,6 +52,12 @@ try {
   const errors = [];
   // Markup that React could not take over is reported here too (through the browser's reportError).
   page.on('pageerror', (error) => errors.push(error));
+  // A script error that reached the app's own logging, which the page itself survives.
+  page.on('console', (message) => {
+    if (message.type() === 'error' && APP_ERROR_PREFIXES.some((prefix) => message.text().startsWith(prefix))) {
+      errors.push(message.text().split('\n')[0]);
+    }
+  });
 
   let count = 0;
   const step = async (name, action) => {
@@ -68,7 +75,7 @@ try {
   };
 
   await walk({ page, step, site: site.url, office, credentials: office.credentials });
-  if (errors.length) throw new Error(`The page threw: ${errors.map(String).join('; ')}`);
+  if (errors.length) throw new Error(`The page threw: ${[...new Set(errors.map(String))].join('; ')}`);
   console.log(`e2e: ${count} steps passed; screenshots in ${shots}`);
 } catch (error) {
   failed = true;
