@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Alert, Pressable, ScrollView, View } from 'react-native';
 
 import { api, type AttendanceDay, errorMessage, getToken, isCurrentGeneration, isObject, type JsonObject, records, type ServiceCall, sessionGeneration, setSession, type TechnicianProfile, type TechnicianUser, text } from '../../core/api';
@@ -73,9 +73,13 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
   const takeTicket = useTickets();
   // Busy from the press, so a second tap while the camera or the upload runs starts nothing.
   const photoChange = useSendGuard();
+  // Saves of the name and of the picture begun: a load that set off before one
+  // may answer with the value being replaced, so it leaves that field alone.
+  const saves = useRef({ name: 0, picture: 0 });
 
   const load = useCallback(async () => {
     const ticket = takeTicket();
+    const savesBefore = { ...saves.current };
     const [me, mineCalls, attendance] = await Promise.all([
       api('/api/me'),
       api('/api/calls?mine=1').catch((): JsonObject | null => null),
@@ -84,9 +88,9 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
     if (!ticket.isCurrent()) return;
     // A reply without a user record keeps the technician shown rather than blanking the page.
     if (isObject(me.user)) {
-      setName(text(me.user.name));
+      if (saves.current.name === savesBefore.name) setName(text(me.user.name));
       setEmail(text(me.user.email));
-      setPicture(text(me.user.avatarUrl));
+      if (saves.current.picture === savesBefore.picture) setPicture(text(me.user.avatarUrl));
     }
     if (isObject(me.technician)) setProfile(me.technician);
     setTodayRow(attendance?.today ?? (isObject(me.attendance) ? me.attendance : null));
@@ -127,10 +131,9 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
       return;
     }
     setPicture(url);
+    saves.current.picture += 1;
     try {
       const reply = await api('/api/me', { method: 'PATCH', body: JSON.stringify({ avatar: url }), generation });
-      // A load still on its way began before the change, and would put the old picture back.
-      takeTicket();
       const saved = isObject(reply.user) ? reply.user : {};
       const savedUrl = text(saved.avatarUrl);
       if (!savedUrl) {
@@ -156,12 +159,13 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
       return;
     }
     const generation = sessionGeneration();
+    saves.current.name += 1;
     try {
       const reply = await api('/api/me', { method: 'PATCH', body: JSON.stringify({ name: trimmed }), generation });
-      // As for the picture: an older load must not bring the old name back.
-      takeTicket();
       // A reply without the user still saved the name: it goes over the user held.
-      await persistUser(isObject(reply.user) ? reply.user : { name: trimmed }, generation);
+      const saved = isObject(reply.user) ? reply.user : { name: trimmed };
+      setName(text(saved.name) || trimmed);
+      await persistUser(saved, generation);
       setNotice('Display name saved');
     } catch (failure) {
       if (!isCurrentGeneration(generation)) return;

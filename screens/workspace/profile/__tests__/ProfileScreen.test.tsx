@@ -296,25 +296,6 @@ describe('changing the name', () => {
     expect(props.onUpdated).not.toHaveBeenCalled();
   });
 
-  it('keeps a saved name when a load begun before the save answers after it', async () => {
-    officeDay();
-    fakeOffice.on('PATCH', '/api/me', { user: { ...serverUser, name: 'Ravi K.' } });
-    const view = await open();
-    const slowLoad = fakeOffice.hold('GET', '/api/me');
-    await view.leave();
-    await view.comeBack();
-    await slowLoad.arrived;
-
-    fireEvent.changeText(nameField(), 'Ravi K.');
-    await press('Save name');
-    slowLoad.release({ user: serverUser, technician });
-    await act(flush);
-
-    expect(nameField().props.value).toBe('Ravi K.');
-    expect(screen.getAllByText('Ravi K.')).toHaveLength(2);
-    expect(screen.getByText('Display name saved')).toBeTruthy();
-  });
-
   it('puts the server\'s name back when the screen comes into view again', async () => {
     officeDay();
     const view = await open();
@@ -323,6 +304,61 @@ describe('changing the name', () => {
     await view.comeBack();
     await act(flush);
     expect(nameField().props.value).toBe('Ravi Kumar Patil');
+  });
+});
+
+describe('a load that set off before a save', () => {
+  const NEW_PICTURE = 'https://files.calvora.example/avatars/new.jpg?size=256';
+  const newVehicle = { ...technician, vehicleNumber: 'MH 12 ZZ 0001' };
+
+  const saveName = () => {
+    fireEvent.changeText(screen.getByPlaceholderText('Your name'), 'Ravi K.');
+    fireEvent.press(screen.getByRole('button', { name: 'Save name' }));
+  };
+  const savePicture = () => {
+    imagePicker.willPick('camera', asset());
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
+  };
+
+  it.each([
+    ['the name', 'after the save', saveName],
+    ['the name', 'while the save is on its way', saveName],
+    ['the picture', 'after the save', savePicture],
+    ['the picture', 'while the save is on its way', savePicture],
+  ])('keeps %s saved and shows the rest of a load that answers %s', async (field, when, save) => {
+    officeDay();
+    fakeOffice.on('POST', '/api/uploads', { url: 'https://files.calvora.example/avatars/new.jpg' });
+    const view = await open();
+    const slowLoad = fakeOffice.hold('GET', '/api/me');
+    await view.leave();
+    await view.comeBack();
+    await slowLoad.arrived;
+    const patch = fakeOffice.hold('PATCH', '/api/me');
+
+    save();
+    await act(async () => {
+      await patch.arrived;
+    });
+    const answerLoad = () => slowLoad.release({ user: serverUser, technician: newVehicle });
+    if (when !== 'after the save') {
+      answerLoad();
+      await act(flush);
+    }
+    const named = field === 'the name';
+    patch.release({ user: { ...serverUser, name: named ? 'Ravi K.' : serverUser.name, avatarUrl: named ? AVATAR : NEW_PICTURE } });
+    await act(flush);
+    if (when === 'after the save') answerLoad();
+    await act(flush);
+
+    if (named) {
+      expect(screen.getByPlaceholderText('Your name').props.value).toBe('Ravi K.');
+      expect(screen.getAllByText('Ravi K.')).toHaveLength(2);
+      expect(screen.getByText('Display name saved')).toBeTruthy();
+    } else {
+      expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: `${NEW_PICTURE}&v=${Date.parse(NOW)}` });
+      expect(screen.getByText('Profile photo updated.')).toBeTruthy();
+    }
+    expect(screen.getByText('MH 12 ZZ 0001')).toBeTruthy();
   });
 });
 
