@@ -23,22 +23,34 @@ function notificationsOf(reply: JsonObject): JobNotification[] {
 
 const keyOf = (notification: JobNotification) => notification.id;
 
+type ListChange = (list: JobNotification[]) => JobNotification[];
+
 /** The office's notifications: mark them read, all at once or one by opening it. */
 export function NotificationsScreen({ onBack, onOpenJob }: NotificationsScreenProps) {
   const [notifications, setNotifications] = useState<JobNotification[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  // Only the newest list request may replace the list: a load that set off
-  // before "Mark read" must not bring back the unread marks.
-  const requests = useRef(0);
+  // A list reply is dropped once a newer request's reply has applied: a load
+  // that set off before "Mark read" must not bring back the unread marks.
+  const started = useRef(0);
+  const applied = useRef(0);
+  // Rows marked read here, each with the last list request begun before it: a
+  // reply of a load that set off earlier gets the mark laid over it.
+  const marks = useRef<{ after: number; change: ListChange }[]>([]);
   const mounted = useMounted();
   // One notification opens at a time: a second tap while its mark-read runs sends nothing.
   const { run } = useSendGuard();
+  // A double tap on "Mark read" sends it once.
+  const { run: runMarkAll } = useSendGuard();
 
   const fetchList = useCallback(async (method: 'GET' | 'POST') => {
-    requests.current += 1;
-    const mine = requests.current;
+    started.current += 1;
+    const mine = started.current;
     const reply = await api('/api/notifications', { method });
-    if (mine === requests.current) setNotifications(notificationsOf(reply));
+    if (mine <= applied.current) return;
+    applied.current = mine;
+    marks.current = marks.current.filter((mark) => mark.after >= mine);
+    const later = marks.current.map((mark) => mark.change);
+    setNotifications(later.reduce((list, change) => change(list), notificationsOf(reply)));
   }, []);
 
   const load = useCallback(() => fetchList('GET').catch((error: unknown) => console.error(error)), [fetchList]);
@@ -54,7 +66,7 @@ export function NotificationsScreen({ onBack, onOpenJob }: NotificationsScreenPr
   };
 
   const markAllRead = () => {
-    fetchList('POST').catch(() => undefined);
+    void runMarkAll(() => fetchList('POST').catch(() => undefined));
   };
 
   const openNotification = useCallback(
@@ -68,9 +80,10 @@ export function NotificationsScreen({ onBack, onOpenJob }: NotificationsScreenPr
           }
           // The technician may have left while it was marked read; the job must not open over another screen.
           if (!mounted.current) return;
-          setNotifications((current) =>
-            current.map((item) => (item.id === notification.id ? { ...item, read: true } : item)),
-          );
+          const markRead: ListChange = (list) =>
+            list.map((item) => (item.id === notification.id ? { ...item, read: true } : item));
+          marks.current.push({ after: started.current, change: markRead });
+          setNotifications(markRead);
         }
         // A job id sent as a number still names the job.
         const callId = text(notification.callId);

@@ -25,7 +25,7 @@ beforeEach(() => {
 afterEach(() => consoleError.mockRestore());
 
 describe('the notifications screen', () => {
-  it('lists the notifications with the unread count, and "Mark read" leaves all caught up', async () => {
+  it('lists the notifications with the unread count, and "Mark read" tapped twice is sent once and leaves all caught up', async () => {
     fakeOffice.on('GET', '/api/notifications', { notifications: [unreadJob, readNote], unreadCount: 7 });
     fakeOffice.on('POST', '/api/notifications', { notifications: [{ ...unreadJob, read: true }, readNote] });
     show();
@@ -35,9 +35,10 @@ describe('the notifications screen', () => {
     expect(screen.getByText('Holiday on Monday')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Mark all read'));
+    fireEvent.press(screen.getByLabelText('Mark all read'));
     expect(await screen.findByText('All caught up')).toBeTruthy();
     expect(screen.queryByLabelText('Mark all read')).toBeNull();
-    expect(fakeOffice.lastRequest('POST', '/api/notifications')?.body).toBeNull();
+    expect(fakeOffice.requestsTo('POST', '/api/notifications').map((request) => request.body)).toEqual([null]);
   });
 
   it('marks an unread one read before opening its job, and still opens it when the office fails', async () => {
@@ -66,6 +67,48 @@ describe('the notifications screen', () => {
     await act(async () => patch.release({ notification: { ...unreadJob, read: true } }));
     expect(fakeOffice.requestsTo('PATCH', '/api/notifications/:id')).toHaveLength(1);
     expect(onOpenJob).not.toHaveBeenCalled();
+  });
+
+  it('keeps a row read when a refresh that set off before its mark-read answers after, with what else it brought', async () => {
+    const holiday = { id: 'n3', title: 'Holiday notice', message: 'Office shut on Monday' };
+    fakeOffice.on('GET', '/api/notifications', { notifications: [holiday] });
+    const { onOpenJob } = show();
+    const row = await screen.findByLabelText('Holiday notice');
+
+    const refresh = fakeOffice.hold('GET', '/api/notifications');
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'refresh');
+    await refresh.arrived;
+    fireEvent.press(row);
+    expect(await screen.findByText('All caught up')).toBeTruthy();
+
+    await act(async () => refresh.release({ notifications: [unreadJob, holiday] }));
+    expect(screen.getByText('1 unread')).toBeTruthy();
+    expect(screen.getByText('AC service in Baner')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Holiday notice'));
+    await act(async () => undefined);
+    expect(fakeOffice.requestsTo('PATCH', '/api/notifications/n3')).toHaveLength(1);
+    expect(onOpenJob).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['answers', { notifications: [{ ...unreadJob, read: true }, { ...readNote, id: 'n4' }] }, 'All caught up'],
+    ['fails', reply(500, { error: 'Server busy' }), '2 unread'],
+  ])('lays "Mark read" over a refresh that set off before it when the office %s', async (_name, answer, subtitle) => {
+    fakeOffice.on('GET', '/api/notifications', { notifications: [unreadJob] });
+    show();
+    await screen.findByText('1 unread');
+
+    const refresh = fakeOffice.hold('GET', '/api/notifications');
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'refresh');
+    await refresh.arrived;
+    const markAll = fakeOffice.hold('POST', '/api/notifications');
+    fireEvent.press(screen.getByLabelText('Mark all read'));
+    await markAll.arrived;
+    await act(async () => markAll.release(answer));
+
+    // The refresh read the office before "Mark read" and brought a notification sent meanwhile.
+    await act(async () => refresh.release({ notifications: [unreadJob, { ...readNote, id: 'n4', read: false }] }));
+    expect(screen.getByText(subtitle)).toBeTruthy();
   });
 
   it('opens the job of a notification whose ids came as numbers, and leaves out a message that is no text', async () => {
