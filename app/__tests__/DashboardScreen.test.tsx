@@ -293,6 +293,33 @@ describe('the online switch', () => {
     expect(dutyLine()).toBe('Offline');
   });
 
+  it.each([
+    ['both fail', 'fails', 'fails', true],
+    ['the first is saved and the second fails', 'ok', 'fails', false],
+    ['the first fails and the second is saved', 'fails', 'ok', true],
+  ] as const)('turned off and on again before the office answers, when %s', async (_case, first, second, onlineAfter) => {
+    officeDay({});
+    await opened();
+    const answer = (outcome: 'ok' | 'fails') => (outcome === 'ok' ? { ok: true } : reply(500, { error: 'Server busy' }));
+
+    const off = fakeOffice.hold('PATCH', '/api/me');
+    fireEvent(onlineSwitch(), 'valueChange', false);
+    await off.arrived;
+    const on = fakeOffice.hold('PATCH', '/api/me');
+    fireEvent(onlineSwitch(), 'valueChange', true);
+    await on.arrived;
+    await act(async () => off.release(answer(first)));
+    expect(onlineSwitch().props.value).toBe(true);
+    await act(async () => on.release(answer(second)));
+
+    expect(fakeOffice.requestsTo('PATCH', '/api/me').map((request) => request.body)).toEqual([
+      { status: 'offline' },
+      { status: 'available' },
+    ]);
+    expect(onlineSwitch().props.value).toBe(onlineAfter);
+    expect(dutyLine()).toBe(onlineAfter ? 'Online for jobs' : 'Offline');
+  });
+
   it('stays on when the technician record has no status', async () => {
     officeDay({ me: { attendance: null, technician: {} } });
     await opened();

@@ -53,6 +53,10 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
   // Counts the switch changes and punches: a refresh that set off before one
   // must not put back the duty state it read.
   const dutyChanges = useRef(0);
+  // The switch's value as the office holds it while switch changes are under
+  // way: taken before the first of them and moved by each one saved, so a
+  // failure puts back what the office still has.
+  const toggles = useRef({ running: 0, saved: true });
 
   useEffect(() => {
     alive.current = true;
@@ -203,11 +207,19 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
       return;
     }
     dutyChanges.current += 1;
+    const mine = dutyChanges.current;
+    const held = toggles.current;
+    if (held.running === 0) held.saved = online;
+    held.running += 1;
     setOnline(next);
     try {
       await api('/api/me', { method: 'PATCH', body: JSON.stringify({ status: next ? 'available' : 'offline' }) });
+      held.saved = next;
     } catch {
-      if (alive.current) setOnline(!next);
+      // A newer change of the switch or a punch decides the value now.
+      if (alive.current && dutyChanges.current === mine) setOnline(held.saved);
+    } finally {
+      held.running -= 1;
     }
   };
 
