@@ -8,7 +8,7 @@ import { ProductLines } from './CustomerCard';
 import { closingOutcome, stockLines, summaryPhotos, usedParts, voiceReportUrl, warrantyOf, type StockLine } from './jobRecord';
 import { Picture } from './Picture';
 import { Figure, SummaryCard } from './SummaryCard';
-import { closeInstant, dateAndTime, NOTHING, readInstant, summaryAddress, summaryPaymentMode } from './summary';
+import { closeInstant, collectedAmountLabel, dateAndTime, NOTHING, readInstant, summaryAddress, summaryPaymentMode } from './summary';
 import type { CloseWizard } from './useCloseWizard';
 import { WarrantyBadge } from './WarrantyBadge';
 import { WIZARD } from './wizardKit';
@@ -191,7 +191,7 @@ export function CallSummary({ wizard }: { wizard: CloseWizard }) {
 
       <SummaryCard icon="card-outline" title="Payment Details" onEdit={edit('report')}>
         <Pill label={status.label} colour={status.colour} icon={status.icon} />
-        <Row label="Amount" value={`₹ ${paymentMode === 'no_charge' ? '0' : state.payAmount || '0'}`} />
+        <Row label="Amount" value={collectedAmountLabel(state)} />
         <Row label="Payment Mode" value={summaryPaymentMode(state, collectTotal)} />
         {paymentMode === 'received' && state.transactionId ? <Row label="Transaction ID" value={state.transactionId} /> : null}
         {paymentMode === 'no_charge' ? <Row label="Reason" value={state.noChargeReason.trim() || NOTHING} /> : null}

@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mediaUri } from '../../core/media';
@@ -5,6 +6,7 @@ import { PENDING_WORK_OPTIONS, PROBLEM_FOUND_OPTIONS, WORK_DONE_OPTIONS } from '
 import { AppIcon, Text } from '../../ui/kit';
 import { VoiceNoteButton } from '../../ui/widgets';
 import { getPhotoList } from './checklist';
+import { VOICE_NOTE_WORK } from './closeRules';
 import { PaymentDetails } from './PaymentDetails';
 import { PhotoStrip } from './PhotoStrip';
 import type { ServiceStatus } from './types';
@@ -23,8 +25,33 @@ const SERVICE_STATUSES: readonly { value: ServiceStatus; label: string; colour: 
   { value: 'pending', label: 'Pending', colour: WIZARD.amber },
 ];
 
+/**
+ * Holds the voice note among the wizard's uploads while it records or saves,
+ * so that no send goes without it. The button does not report the end of its
+ * work when its step goes (a recording is then thrown away), so the card lets
+ * go of its entry itself.
+ */
+function useVoiceNoteWork(dispatch: CloseWizard['dispatch']): (working: boolean) => void {
+  const held = useRef(false);
+  useEffect(
+    () => () => {
+      if (held.current) dispatch({ type: 'uploadEnded', key: VOICE_NOTE_WORK });
+    },
+    [dispatch],
+  );
+  return useCallback(
+    (working: boolean) => {
+      if (working === held.current) return;
+      held.current = working;
+      dispatch({ type: working ? 'uploadStarted' : 'uploadEnded', key: VOICE_NOTE_WORK });
+    },
+    [dispatch],
+  );
+}
+
 /** The job's one voice note, saved as soon as it is recorded or deleted. */
 export function VoiceNoteCard({ wizard, title, sub, label }: { wizard: CloseWizard; title: string; sub: string; label?: string }) {
+  const onWorkingChange = useVoiceNoteWork(wizard.dispatch);
   return (
     <Card icon="mic-outline" title={title} sub={sub}>
       <VoiceNoteButton
@@ -32,6 +59,7 @@ export function VoiceNoteCard({ wizard, title, sub, label }: { wizard: CloseWiza
         // A deleted note is sent as null: a key left out would let the office keep it.
         onChange={(voiceNote) => void wizard.saveChecklist({ voiceNote: voiceNote ?? null })}
         label={label}
+        onWorkingChange={onWorkingChange}
       />
     </Card>
   );

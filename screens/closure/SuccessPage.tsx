@@ -8,7 +8,7 @@ import { shadow } from '../../ui/theme';
 import { joinedOrDash, ProductLines } from './CustomerCard';
 import { Figure, SummaryCard } from './SummaryCard';
 import { closingOutcome } from './jobRecord';
-import { closeInstant, dateLabel, NOTHING, successPaymentMode } from './summary';
+import { closeInstant, collectedAmountLabel, dateLabel, NOTHING, successPaymentMode } from './summary';
 import type { CloseWizard } from './useCloseWizard';
 import { WIZARD } from './wizardKit';
 
@@ -90,7 +90,7 @@ export function SuccessPage({ wizard }: { wizard: CloseWizard }) {
             NOTHING
           )}
         </Figure>
-        <Figure label="Amount">{`₹ ${state.payAmount}`}</Figure>
+        <Figure label="Amount">{collectedAmountLabel(state)}</Figure>
         <Figure label="Payment Mode">{successPaymentMode(state)}</Figure>
       </View>
 

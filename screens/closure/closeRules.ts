@@ -1,6 +1,7 @@
 // What the close checks and sends, worked out from the wizard's state.
 import { num, text, type CloseChecklist } from '../../core/api';
 import { FINAL_STATUS_OPTIONS, roundHalfUp } from '../../core/rules';
+import { VOICE_NOTE_STILL_SAVING } from '../../ui/kit';
 import type { BillLine, WizardState } from './types';
 import { ADD_BILL_FIRST } from './wizardState';
 
@@ -24,13 +25,19 @@ export function collectedAmounts(state: WizardState, amount: number): Collected 
  */
 export const UPLOAD_RUNNING = 'Wait for the upload to finish';
 
-export function uploadRunning(state: WizardState): boolean {
-  return state.uploads.length > 0;
+/** The voice note's entry among the wizard's uploads, held while it records or saves. */
+export const VOICE_NOTE_WORK = 'voiceNote';
+
+/** Why a send must wait for something still on its way, or nothing. */
+export function uploadWait(state: WizardState): string | null {
+  if (state.uploads.includes(VOICE_NOTE_WORK)) return VOICE_NOTE_STILL_SAVING;
+  return state.uploads.length > 0 ? UPLOAD_RUNNING : null;
 }
 
 /** The first reason the close cannot go ahead, or nothing. */
 export function closeCheckError(state: WizardState, amount: number): string | null {
-  if (uploadRunning(state)) return UPLOAD_RUNNING;
+  const wait = uploadWait(state);
+  if (wait) return wait;
   if (!state.signatureImage) return 'Customer must sign with finger in the signature pad';
   const { paymentMode, paymentMethod, cashProof, paymentProof } = state;
   if (paymentMode === 'received') {

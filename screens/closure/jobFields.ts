@@ -42,6 +42,16 @@ function oneOf<T extends string>(allowed: readonly T[], value: unknown): T | und
 }
 
 /**
+ * Whether the draft's choice was the technician's. Every draft holds the
+ * choices (a mere look at the wizard stores their starting values), so a
+ * draft names the ones tapped; one from an older version of the app does
+ * not, and there only a value other than the starting one counts as chosen.
+ */
+function choiceHeld(flag: unknown, differsFromStart: boolean): boolean {
+  return typeof flag === 'boolean' ? flag : differsFromStart;
+}
+
+/**
  * The wizard's fields as a stored draft left them. A draft from an older
  * version of the app lacks some fields; those keep their values.
  */
@@ -55,10 +65,11 @@ export function restoreFromDraft(state: WizardState, draft: JsonObject): WizardS
   const paymentMethod = oneOf(PAYMENT_METHODS, draft.paymentMethod);
   if (paymentMode) next.paymentMode = paymentMode;
   if (paymentMethod) next.paymentMethod = paymentMethod;
-  if (paymentMode || paymentMethod) next.paymentChoiceHeld = true;
+  const paymentChanged = (paymentMode !== undefined && paymentMode !== 'received') || (paymentMethod !== undefined && paymentMethod !== 'upi');
+  if (choiceHeld(draft.paymentChoiceHeld, paymentChanged)) next.paymentChoiceHeld = true;
   if (typeof draft.spareNeeded === 'boolean') {
     next.spareNeeded = draft.spareNeeded;
-    next.spareChoiceHeld = true;
+    if (choiceHeld(draft.spareChoiceHeld, draft.spareNeeded)) next.spareChoiceHeld = true;
   }
   for (const field of RESTORED_TEXTS) {
     const value = draft[field];
@@ -174,8 +185,23 @@ function complaintTypeOf(callType: string): ComplaintType {
   return 'Repair';
 }
 
-/** Checklist keys set on the phone and not yet confirmed by the office, laid over its copy. */
-function withUnsyncedKeys(stored: CloseChecklist, local: CloseChecklist, keys: readonly string[]): CloseChecklist {
+/** The local checklist as it was when a load of the job was sent. */
+export type ChecklistAsSent = Pick<WizardState, 'checklist' | 'unsyncedKeys'>;
+
+/**
+ * The checklist keys whose local values are newer than a load's reply: those
+ * not confirmed when it was sent or now, and those saved or changed since.
+ */
+function keysNewerThanLoad(state: WizardState, asSent: ChecklistAsSent): string[] {
+  const keys = new Set([...asSent.unsyncedKeys, ...state.unsyncedKeys]);
+  for (const key of Object.keys(state.checklist)) {
+    if (state.checklist[key] !== asSent.checklist[key]) keys.add(key);
+  }
+  return [...keys];
+}
+
+/** Checklist keys the phone holds newer than the office's copy, laid over it. */
+function withLocalKeys(stored: CloseChecklist, local: CloseChecklist, keys: readonly string[]): CloseChecklist {
   const next = { ...stored };
   for (const key of keys) {
     if (local[key] !== undefined) next[key] = local[key];
@@ -185,10 +211,11 @@ function withUnsyncedKeys(stored: CloseChecklist, local: CloseChecklist, keys: r
 
 /**
  * The wizard's fields once the job has loaded. The office's checklist
- * replaces the local copy but for the keys it has not confirmed; every other
+ * replaces the local copy but for the keys the phone holds newer than the
+ * reply (`asSent` is the local copy when the load was sent); every other
  * field is filled from the job only while it is empty.
  */
-export function applyLoadedJob(state: WizardState, call: ServiceCall): WizardState {
+export function applyLoadedJob(state: WizardState, call: ServiceCall, asSent: ChecklistAsSent = state): WizardState {
   const stored = normalizeCloseChecklist(isObject(call.closeChecklist) ? call.closeChecklist : {});
   const customer = obj(call.customer);
   const evidence = obj(call.evidence);
@@ -196,7 +223,7 @@ export function applyLoadedJob(state: WizardState, call: ServiceCall): WizardSta
   const next: WizardState = { ...state, call };
   const fill = (held: string, ...values: unknown[]) => held || firstText(...values);
 
-  next.checklist = withUnsyncedKeys(
+  next.checklist = withLocalKeys(
     {
       ...stored,
       serialNumber: firstText(stored.serialNumber, call.serialNumber),
@@ -204,7 +231,7 @@ export function applyLoadedJob(state: WizardState, call: ServiceCall): WizardSta
       signatureName: firstText(stored.signatureName, customer.name),
     },
     state.checklist,
-    state.unsyncedKeys,
+    keysNewerThanLoad(state, asSent),
   );
   next.customerSignName = fill(state.customerSignName, stored.signatureName, customer.name);
   if (!state.signatureImage && stored.signatureImage) {

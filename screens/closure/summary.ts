@@ -37,6 +37,11 @@ export function dateAndTime(at: Date | null, between: string): string {
   return at ? `${dateLabel(at)}${between}${timeLabel(at)}` : NOTHING;
 }
 
+/** The amount shown as collected: nothing for a free visit, whatever the job asked for. */
+export function collectedAmountLabel(state: WizardState): string {
+  return `₹ ${state.paymentMode === 'no_charge' ? '0' : state.payAmount || '0'}`;
+}
+
 /** How the customer paid, as the summary names it. */
 export function summaryPaymentMode(state: WizardState, collectTotal: number): string {
   if (state.paymentMode === 'pending') return 'Online Link';

@@ -60,14 +60,14 @@ export type WizardDraft = {
   unsyncedKeys: string[];
   /** The bag parts already marked as used on this job, so that no later visit uses them or their units again. */
   bagPartsUsed: BagPartUse[];
+  /** The technician's YES / NO on spares came from a tap: the job's load leaves it. */
+  spareChoiceHeld: boolean;
+  /** The same for the payment mode and method. */
+  paymentChoiceHeld: boolean;
 };
 
 export type WizardState = WizardDraft & {
   call: ServiceCall | null;
-  /** The technician's YES / NO on spares came from the draft or a tap: the job's load leaves it. */
-  spareChoiceHeld: boolean;
-  /** The same for the payment mode and method. */
-  paymentChoiceHeld: boolean;
   /** Keyed by the spare line's position. */
   stockResults: Record<number, StockResult>;
   preview: Preview | null;

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { Alert } from 'react-native';
 
 import { api, errorMessage, text, urlEncode } from '../../core/api';
@@ -12,10 +12,9 @@ import {
   collectedAmounts,
   finalStatusLabel,
   paymentGroup,
-  UPLOAD_RUNNING,
-  uploadRunning,
   signatureNameOf,
   statusReason,
+  uploadWait,
 } from './closeRules';
 import { sharePaymentLink } from './paymentLink';
 import type { WizardCore } from './useWizardCore';
@@ -37,6 +36,9 @@ export function useCloseActions(core: WizardCore, onDone: () => void): CloseActi
   const { run: submit } = useSendGuard();
   const { run: share, busy: sendingLink } = useSendGuard();
   const mounted = useMounted();
+  // Why the office could not say whether a failed close went through; empty
+  // while it has said. The next press asks again before sending anything.
+  const closeUnknown = useRef('');
   const vodi = useCallback(
     (body: Record<string, unknown>) => api(`/api/calls/${urlEncode(id)}/vodi`, { method: 'POST', body: JSON.stringify(body) }),
     [id],
@@ -45,12 +47,15 @@ export function useCloseActions(core: WizardCore, onDone: () => void): CloseActi
   /**
    * Reloads the job after a close that failed: the office may hold it as
    * closed all the same (its answer lost on the way back). Then the draft
-   * goes and the success page shows; true when so.
+   * goes and the success page shows; true when so. A reload that fails
+   * leaves the close's outcome unknown until the next press asks again.
    */
   const settleIfClosed = useCallback(async (): Promise<boolean> => {
     try {
       await loadJobForClosure();
-    } catch {
+      closeUnknown.current = '';
+    } catch (failure) {
+      closeUnknown.current = errorMessage(failure, 'Failed to load job');
       return false;
     } finally {
       dispatch({ type: 'loadEnded' });
@@ -64,8 +69,9 @@ export function useCloseActions(core: WizardCore, onDone: () => void): CloseActi
   const sendStatus = useCallback(async () => {
     const state = current();
     if (!state.call || jobIsClosed(state)) return;
-    if (uploadRunning(state)) {
-      setError(UPLOAD_RUNNING);
+    const wait = uploadWait(state);
+    if (wait) {
+      setError(wait);
       return;
     }
     dispatch({ type: 'setSubmitting', value: true });
@@ -101,7 +107,23 @@ export function useCloseActions(core: WizardCore, onDone: () => void): CloseActi
     }
   }, [current, dispatch, mounted, onDone, saveChecklist, setError, vodi]);
 
+  /** After a close of unknown outcome: true once the office is known to hold the job open. */
+  const closeMayGoAgain = useCallback(async (): Promise<boolean> => {
+    if (!closeUnknown.current) return true;
+    dispatch({ type: 'setSubmitting', value: true });
+    setError('');
+    try {
+      if (await settleIfClosed()) return false;
+      if (!closeUnknown.current) return true;
+      setError(closeUnknown.current);
+      return false;
+    } finally {
+      dispatch({ type: 'setSubmitting', value: false });
+    }
+  }, [dispatch, setError, settleIfClosed]);
+
   const sendClose = useCallback(async () => {
+    if (!(await closeMayGoAgain())) return;
     const state = current();
     const { call } = state;
     if (!call || jobIsClosed(state)) return;
@@ -187,7 +209,7 @@ export function useCloseActions(core: WizardCore, onDone: () => void): CloseActi
     } finally {
       dispatch({ type: 'setSubmitting', value: false });
     }
-  }, [current, dispatch, id, removeDraft, saveChecklist, setError, settleIfClosed, vodi]);
+  }, [closeMayGoAgain, current, dispatch, id, removeDraft, saveChecklist, setError, settleIfClosed, vodi]);
 
   const submitNonCompletedStatus = useCallback(async () => {
     await submit(sendStatus);

@@ -1,13 +1,15 @@
 import { useCallback, useMemo } from 'react';
 
 import { text } from '../../core/api';
+import { VOICE_NOTE_STILL_SAVING } from '../../ui/kit';
 import { getApplianceVisual, getBrandVisual, type ApplianceVisual, type BrandVisual } from '../../ui/visuals';
+import { VOICE_NOTE_WORK } from './closeRules';
 import { useCloseTime } from './closeTime';
 import { useCloseActions, type CloseActions } from './useCloseActions';
 import { useMediaActions, type MediaActions } from './useMediaActions';
 import { useSparesActions, type SparesActions } from './useSparesActions';
 import { useWizardCore, type WizardCore } from './useWizardCore';
-import { backLeavesWizard, collectTotal, officeAmountOf } from './wizardState';
+import { backLeavesWizard, collectTotal, isWorking, officeAmountOf } from './wizardState';
 
 /** Everything a page of the wizard reads and can do. */
 export type CloseWizard = WizardCore &
@@ -35,13 +37,23 @@ export function useCloseWizard(
   const media = useMediaActions(core);
   const spares = useSparesActions(core);
   const close = useCloseActions(core, onDone);
-  const { state, dispatch, current } = core;
+  const { state, dispatch, current, setError } = core;
 
-  const goNext = useCallback(() => dispatch({ type: 'goNext' }), [dispatch]);
+  // The step holds the voice note's button: leaving it mid-recording throws the
+  // clip away, and an upload that goes on unseen could miss the close.
+  const voiceNoteWorking = useCallback(() => {
+    if (!isWorking(current(), VOICE_NOTE_WORK)) return false;
+    setError(VOICE_NOTE_STILL_SAVING);
+    return true;
+  }, [current, setError]);
+  const goNext = useCallback(() => {
+    if (!voiceNoteWorking()) dispatch({ type: 'goNext' });
+  }, [dispatch, voiceNoteWorking]);
   const goPrev = useCallback(() => {
+    if (voiceNoteWorking()) return;
     if (backLeavesWizard(current().step)) onBack();
     else dispatch({ type: 'goPrev' });
-  }, [current, dispatch, onBack]);
+  }, [current, dispatch, onBack, voiceNoteWorking]);
 
   const { call, productName } = state;
   const applianceVisual = useMemo(

@@ -67,12 +67,14 @@ export function useWizardCore(id: string): WizardCore {
 
   const loadJobForClosure = useCallback(async () => {
     dispatch({ type: 'loadStarted' });
+    // A save answered while the job is on its way is newer than the job's copy.
+    const { checklist, unsyncedKeys } = latest.current;
     const reply = await api(`/api/calls/${urlEncode(id)}`);
     const call = reply.call;
     if (!isObject(call) || text(call.id) === '') throw new Error('Job details missing from server');
     const job = call as ServiceCall;
     rememberOpenCall(job);
-    dispatch({ type: 'jobLoaded', call: job });
+    dispatch({ type: 'jobLoaded', call: job, asSent: { checklist, unsyncedKeys } });
   }, [dispatch, id]);
 
   const { read: readDraft, flush: flushDraft } = drafts;

@@ -3,7 +3,7 @@
 import { text, type CloseChecklist, type JsonObject, type LocalPurchase, type ServiceCall } from '../../core/api';
 import { FINAL_STATUS_OPTIONS } from '../../core/rules';
 import { collectTotalOf, dueCollect, emptyBillLine, emptySpareLine } from './amounts';
-import { applyLoadedJob, restoreFromDraft } from './jobFields';
+import { applyLoadedJob, restoreFromDraft, type ChecklistAsSent } from './jobFields';
 import { CLOSE_STEPS, isCloseStep, stepIndex } from './steps';
 import type {
   BagPartUse,
@@ -49,7 +49,7 @@ export type ProofField = 'paymentProof' | 'cashProof' | 'statusProof';
 export type WizardAction =
   | { type: 'restoreDraft'; draft: JsonObject | null }
   | { type: 'loadStarted' }
-  | { type: 'jobLoaded'; call: ServiceCall }
+  | { type: 'jobLoaded'; call: ServiceCall; asSent?: ChecklistAsSent }
   | { type: 'loadSucceeded' }
   | { type: 'loadFailed'; message: string; showCard: boolean }
   | { type: 'loadEnded' }
@@ -201,6 +201,8 @@ export function draftOf(state: WizardState): WizardDraft {
     statusProof: state.statusProof,
     unsyncedKeys: state.unsyncedKeys,
     bagPartsUsed: state.bagPartsUsed,
+    spareChoiceHeld: state.spareChoiceHeld,
+    paymentChoiceHeld: state.paymentChoiceHeld,
   };
 }
 
@@ -280,6 +282,11 @@ export function withPaymentGroup(checklist: CloseChecklist, group: CloseChecklis
   return { ...next, ...group };
 }
 
+/** Remarks that are no words of the technician's: none, the default line, or an outcome's own reason line (a mis-tap's). */
+function replaceableRemark(remarks: string): boolean {
+  return remarks === '' || remarks === DEFAULT_REMARK || FINAL_STATUS_OPTIONS.some((row) => row.sub === remarks);
+}
+
 function step(state: WizardState, action: WizardAction): WizardState {
   switch (action.type) {
     case 'restoreDraft':
@@ -287,7 +294,7 @@ function step(state: WizardState, action: WizardAction): WizardState {
     case 'loadStarted':
       return { ...state, loading: true, loadError: '' };
     case 'jobLoaded':
-      return applyLoadedJob(state, action.call);
+      return applyLoadedJob(state, action.call, action.asSent);
     case 'loadSucceeded':
       return { ...state, loadError: '', error: '' };
     case 'loadFailed':
@@ -354,7 +361,7 @@ function step(state: WizardState, action: WizardAction): WizardState {
     case 'pickFinalStatus': {
       const option = FINAL_STATUS_OPTIONS.find((row) => row.key === action.key);
       const remarks = String(state.checklist.engineerRemarks ?? '');
-      if (!option || (remarks !== '' && remarks !== DEFAULT_REMARK)) return { ...state, finalStatus: action.key };
+      if (!option || !replaceableRemark(remarks)) return { ...state, finalStatus: action.key };
       const patch = { engineerRemarks: option.sub };
       return {
         ...state,

@@ -280,6 +280,31 @@ describe('photos', () => {
     expect(screen.getAllByText('1 Photo Uploaded')).toHaveLength(2);
   });
 
+  it('keeps a photo saved while the job was on its way, and saves the next one beside it', async () => {
+    await onPhotos();
+    await act(async () => navigation.navigate('Elsewhere'));
+    const load = fakeOffice.hold('GET', '/api/calls/:id');
+    act(() => navigation.goBack());
+    await load.arrived;
+    const jobBefore = office.job;
+    imagePicker.willPick('library', asset());
+    fireEvent.press(screen.getAllByRole('button', { name: 'Camera / Gallery' })[0]!);
+    await act(async () => alerts.press('Gallery'));
+    await waitFor(() => expect(checklistSaves()).toHaveLength(1));
+    // The job left the office before the photo's save reached it.
+    await act(async () => load.release({ call: jobBefore }));
+    expect(screen.getByText('1 Photo Uploaded')).toBeTruthy();
+
+    imagePicker.willPick('library', asset());
+    await press('Add More');
+    await act(async () => alerts.press('Gallery'));
+    await waitFor(() => expect(checklistSaves()).toHaveLength(2));
+    expect(checklistSaves()[1]!.productPhotos).toEqual([
+      { url: 'https://files.calvora.test/evidence/1.jpg', name: 'Product Photo' },
+      { url: 'https://files.calvora.test/evidence/2.jpg', name: 'Product Photo' },
+    ]);
+  });
+
   it("keeps a slot's deleted last photo deleted when the job loads again", async () => {
     await onPhotos();
     const bill = 'https://files.calvora.test/evidence/bill.jpg';

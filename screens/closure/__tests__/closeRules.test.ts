@@ -25,6 +25,7 @@ describe('what the close checks first', () => {
     ['upi while the screenshot is retaken', { paymentMethod: 'upi', paymentProof: 'old.jpg', uploads: ['paymentProof'] }, 1180, 'Wait for the upload to finish'],
     ['cash while its photo is retaken', { paymentMethod: 'cash', cashProof: 'old.jpg', uploads: ['cashProof'] }, 1180, 'Wait for the upload to finish'],
     ['free while a product photo uploads, with another save over', { paymentMode: 'no_charge', noChargeReason: 'Under Warranty', busy: '', uploads: ['photo:product'] }, 0, 'Wait for the upload to finish'],
+    ['free while the voice note saves beside a photo', { paymentMode: 'no_charge', noChargeReason: 'Under Warranty', uploads: ['photo:product', 'voiceNote'] }, 0, 'Wait for the voice note to finish saving'],
   ])('%s', (_, fields, amount, message) => {
     expect(closeCheckError(signed(fields), amount)).toBe(message);
   });

@@ -60,6 +60,35 @@ describe('an outcome other than completed', () => {
     expect(keyValueStore.values.has(DRAFT_KEY)).toBe(true);
   });
 
+  it('waits for a voice remark still recording or saving, and then sends the status with it', async () => {
+    const { onDone } = await onStep('status');
+    fakeOffice.on('POST', '/api/calls/:id/vodi', { call: washer });
+    await choose('CUSTOMER NOT RESPONDING');
+    await press('Speak final status remarks');
+    await screen.findByLabelText('Stop recording');
+    await press('Submit: Customer Not Responding');
+    expect(screen.getByText('Wait for the voice note to finish saving')).toBeTruthy();
+    // Stepping back would throw the recording away.
+    await press('Go back');
+    expect(title()).toBe('Final Status');
+
+    const upload = fakeOffice.hold('POST', '/api/uploads');
+    await press('Stop recording');
+    await upload.arrived;
+    await press('Submit: Customer Not Responding');
+    expect(screen.getByText('Wait for the voice note to finish saving')).toBeTruthy();
+    expect(vodiActions()).toEqual([]);
+    expect(alerts.shown).toHaveLength(0);
+
+    await act(async () => upload.release({ url: 'https://files.calvora.test/evidence/remark.m4a' }));
+    await screen.findByText('Voice note saved');
+    await press('Submit: Customer Not Responding');
+    await waitFor(() => expect(alerts.current()?.title).toBe('Status Updated'));
+    expect(checklistSaves()[0]).toEqual({ voiceNote: 'https://files.calvora.test/evidence/remark.m4a' });
+    expect(vodiActions()).toHaveLength(1);
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
   it('shows no alert and moves nowhere when the answer comes after the wizard has gone', async () => {
     const { onDone, unmount } = await onStep('status', washer, { problemFound: 'Water leakage' });
     await choose('CUSTOMER NOT RESPONDING');
@@ -83,8 +112,8 @@ describe('an outcome other than completed', () => {
     await press('Submit: Revisit Required');
     expect(await screen.findByText('Job is locked')).toBeTruthy();
     expect(vodiActions()[0]).not.toHaveProperty('proofUrl');
-    // The first pick's remarks stand: they were empty when it was made.
-    expect(vodiActions()[0]).toMatchObject({ finalStatus: 'revisit', reason: 'Customer is not answering calls.' });
+    // The first pick's reason line was no remark of the technician's: the second pick's replaces it.
+    expect(vodiActions()[0]).toMatchObject({ finalStatus: 'revisit', reason: 'Need to revisit for further service.' });
   });
 });
 
@@ -221,6 +250,36 @@ describe('a job closed once', () => {
     expect(keyValueStore.values.has(DRAFT_KEY)).toBe(false);
   });
 
+  it('asks the office first after a close it could not account for, and never closes twice', async () => {
+    await onStep('otp', washer, freeJob);
+    fakeOffice.on('POST', '/api/calls/:id/complete', () => {
+      office.job = { ...office.job, status: 'completed' };
+      fakeOffice.on('GET', '/api/calls/:id', () => networkDown());
+      return networkDown();
+    });
+    const loads = () => fakeOffice.requestsTo('GET', '/api/calls/:id').length;
+    const weak = 'Weak network — could not reach the office. Check signal and try again.';
+    sign();
+    // Each check that finds no office is tried twice.
+    await press('Submit & Close Call');
+    await waitFor(() => expect(loads()).toBe(3));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit & Close Call' })).toBeEnabled());
+    expect(screen.getByText(weak)).toBeTruthy();
+
+    await press('Submit & Close Call');
+    await waitFor(() => expect(loads()).toBe(5));
+    expect(await screen.findByText(weak)).toBeTruthy();
+    expect(title()).toBe('Signature');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit & Close Call' })).toBeEnabled());
+
+    fakeOffice.on('GET', '/api/calls/:id', () => ({ call: office.job }));
+    await press('Submit & Close Call');
+    await waitFor(() => expect(title()).toBe('Call Closed'));
+    expect(checklistSaves()).toHaveLength(1);
+    expect(fakeOffice.requestsTo('POST', '/api/calls/:id/complete')).toHaveLength(1);
+    expect(keyValueStore.values.has(DRAFT_KEY)).toBe(false);
+  });
+
   it('waits for a photo still uploading, and then closes with it', async () => {
     await onStep('report', washer, freeJob);
     fakeOffice.on('POST', '/api/calls/:id/complete', { ok: true });
@@ -241,6 +300,28 @@ describe('a job closed once', () => {
     await waitFor(() => expect(title()).toBe('Call Closed'));
     expect(fakeOffice.lastRequest('POST', '/api/calls/:id/complete')!.body).toMatchObject({
       photos: expect.arrayContaining(['https://files.calvora.test/evidence/after.jpg']),
+    });
+  });
+
+  it('keeps the status step until its voice note is saved, and closes with the note', async () => {
+    await onStep('status', washer, freeJob);
+    fakeOffice.on('POST', '/api/calls/:id/complete', { ok: true });
+    const upload = fakeOffice.hold('POST', '/api/uploads');
+    await press('Speak final status remarks');
+    await press('Stop recording');
+    await upload.arrived;
+    await press('Next: Signature');
+    expect(title()).toBe('Final Status');
+    expect(screen.getByText('Wait for the voice note to finish saving')).toBeTruthy();
+
+    await act(async () => upload.release({ url: 'https://files.calvora.test/evidence/remark.m4a' }));
+    await screen.findByText('Voice note saved');
+    await press('Next: Signature');
+    sign();
+    await press('Submit & Close Call');
+    await waitFor(() => expect(title()).toBe('Call Closed'));
+    expect(fakeOffice.lastRequest('POST', '/api/calls/:id/complete')!.body).toMatchObject({
+      closeChecklist: { voiceNote: 'https://files.calvora.test/evidence/remark.m4a', voiceSkipped: false },
     });
   });
 

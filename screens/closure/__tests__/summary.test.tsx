@@ -5,7 +5,7 @@ import type { ServiceCall } from '../../../core/api';
 import { boxOf } from '../../../test/boxOf';
 import { fakeOffice } from '../../../test/fakeOffice';
 import { keyValueStore } from '../../../test/fakes/asyncStorage';
-import { officeKeeps, openWizard, press, title, washer } from '../__fixtures__/wizardHarness';
+import { officeKeeps, openWizard, press, sign, title, washer } from '../__fixtures__/wizardHarness';
 import { signatureSvg } from '../signature';
 import { dateAndTime, successPaymentMode, summaryAddress, summaryPaymentMode } from '../summary';
 import { initialWizardState, type WizardState } from '../wizardState';
@@ -184,6 +184,19 @@ describe('the record of a closed job', () => {
 describe('a job closed on this screen', () => {
   afterEach(() => {
     jest.useRealTimers();
+  });
+
+  it('shows nothing collected for a free visit, though the office asked for an amount', async () => {
+    keyValueStore.values.set('wizard_draft_v1:job-7', JSON.stringify({ step: 'otp', paymentMode: 'no_charge', noChargeReason: 'Under Warranty' }));
+    officeKeeps({ ...washer, estimateLabour: 500, estimateParts: 300 });
+    fakeOffice.on('POST', '/api/calls/:id/complete', { ok: true });
+    openWizard();
+    await waitFor(() => expect(title()).toBe('Signature'));
+    sign();
+    await press('Submit & Close Call');
+    await waitFor(() => expect(title()).toBe('Call Closed'));
+    expect(boxOf('Amount').getByText('₹ 0')).toBeTruthy();
+    expect(boxOf('Payment Mode').getByText('Free of Charge')).toBeTruthy();
   });
 
   it('is closed at the moment the office took the close', async () => {

@@ -134,6 +134,7 @@ describe('loading the job', () => {
       problemFound: 'Belt worn',
       customerSignName: 'Ramesh (son)',
       spareNeeded: false,
+      spareChoiceHeld: true,
       billLines: [{ description: 'Belt', rate: 1000, qty: 1, remarks: '' }],
       billGstRate: 9,
       signatureImage: 'data:image/svg+xml;charset=utf-8,sig',
@@ -152,6 +153,26 @@ describe('loading the job', () => {
     expect(collectTotal(loaded)).toBe(944);
   });
 
+  describe("takes the spares and payment choices from the job unless the technician's draft made them", () => {
+    const withParts: ServiceCall = { ...washer, parts: [{ code: 'P-1' }], closeChecklist: stored({ paymentMethod: 'cash' }) };
+    const lookOnly = draftOf(initialWizardState(null));
+    it.each<[string, JsonObject, Partial<WizardState>]>([
+      ['a draft of a mere look', { ...lookOnly }, { spareNeeded: true, paymentMode: 'received', paymentMethod: 'cash' }],
+      ['a draft of taps', { ...lookOnly, spareChoiceHeld: true, paymentMode: 'pending', paymentChoiceHeld: true }, { spareNeeded: false, paymentMode: 'pending', paymentMethod: 'upi' }],
+      ['an older draft holding the starting values', { spareNeeded: false, paymentMode: 'received', paymentMethod: 'upi' }, { spareNeeded: true, paymentMethod: 'cash' }],
+      ['an older draft holding other values', { spareNeeded: true, paymentMode: 'no_charge', paymentMethod: 'upi' }, { spareNeeded: true, paymentMode: 'no_charge' }],
+    ])('%s', (_, draft, expected) => {
+      const restored = run(initialWizardState(null), { type: 'restoreDraft', draft: JSON.parse(JSON.stringify(draft)) });
+      expect(load(withParts, restored)).toMatchObject(expected);
+    });
+
+    it('and a draft written after a tap says so', () => {
+      const tapped = run(initialWizardState(null), { type: 'setSpareNeeded', value: false });
+      const restored = run(initialWizardState(null), { type: 'restoreDraft', draft: JSON.parse(JSON.stringify(draftOf(tapped))) });
+      expect(load({ ...washer, parts: [{ code: 'P-1' }] }, restored).spareNeeded).toBe(false);
+    });
+  });
+
   it('lays the keys the office has not confirmed over its checklist', () => {
     const local = run(
       initialWizardState(null),
@@ -162,6 +183,21 @@ describe('loading the job', () => {
     const loaded = load({ ...washer, closeChecklist: stored({ spareNotes: 'Old', engineerRemarks: 'Office' }) }, local);
     expect(loaded.checklist).toMatchObject({ spareNotes: 'Customer agreed', otherPhotos: [{ url: 'o.jpg' }], engineerRemarks: 'Office' });
     expect(unsyncedPatch(loaded)).toEqual({ spareNotes: 'Customer agreed', otherPhotos: [{ url: 'o.jpg' }] });
+  });
+
+  it('keeps the keys saved while the job was on its way, whatever the office answered them', () => {
+    const photos = { productPhotos: [{ url: 'p1.jpg' }] };
+    const sending = run(initialWizardState(null), { type: 'saveStarted', patch: photos });
+    const asSent = { checklist: sending.checklist, unsyncedKeys: sending.unsyncedKeys };
+    const note = { voiceNote: 'v.m4a' };
+    const answered = run(
+      sending,
+      { type: 'saveAnswered', patch: photos, saved: null },
+      { type: 'saveStarted', patch: note },
+      { type: 'saveAnswered', patch: note, saved: note },
+    );
+    const loaded = run(answered, { type: 'jobLoaded', call: { ...washer, closeChecklist: stored({ engineerRemarks: 'Office' }) }, asSent });
+    expect(loaded.checklist).toMatchObject({ ...photos, ...note, engineerRemarks: 'Office' });
   });
 
   it('reads the stored checklist: lines, rate, signature, proofs and the payment mode', () => {
@@ -331,6 +367,13 @@ describe('picking a final status', () => {
     expect(picked).toMatchObject({ finalStatus: 'not_available', checklist: { engineerRemarks: 'Customer was not available at the time of visit.' } });
     const own = load({ ...washer, closeChecklist: { engineerRemarks: 'Door locked, neighbour says away' } });
     expect(run(own, { type: 'pickFinalStatus', key: 'not_available' }).checklist.engineerRemarks).toBe('Door locked, neighbour says away');
+  });
+
+  it("takes a mis-tapped outcome's reason line back with the next pick", () => {
+    const misTapped = run(initialWizardState(null), { type: 'pickFinalStatus', key: 'not_available' }, { type: 'pickFinalStatus', key: 'completed' });
+    expect(misTapped).toMatchObject({ finalStatus: 'completed', checklist: { engineerRemarks: 'Service completed successfully.' } });
+    const edited = run(initialWizardState(null), { type: 'pickFinalStatus', key: 'not_available' }, { type: 'saveStarted', patch: { engineerRemarks: 'Customer was not available at the time of visit. Left a card.' } });
+    expect(run(edited, { type: 'pickFinalStatus', key: 'completed' }).checklist.engineerRemarks).toBe('Customer was not available at the time of visit. Left a card.');
   });
 });
 
