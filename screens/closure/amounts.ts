@@ -16,6 +16,12 @@ const atLeastZero = (value: unknown) => Math.max(0, num(value) ?? 0);
  * stands alone; every other source has the approved shop purchases added.
  */
 export function dueCollect(call: ServiceCall | null | undefined): number {
+  const due = officeAmount(call);
+  // A sum past the largest number is no amount anyone can collect.
+  return Number.isFinite(due) ? due : 0;
+}
+
+function officeAmount(call: ServiceCall | null | undefined): number {
   if (!call) return 0;
   const invoiceTotal = num(obj(call.invoice).total);
   if (invoiceTotal !== null && invoiceTotal > 0) return roundHalfUp(invoiceTotal);
@@ -31,7 +37,8 @@ export function dueCollect(call: ServiceCall | null | undefined): number {
 export function billTotals(lines: readonly BillLine[], rate: number = ESTIMATE_GST_PERCENT): BillTotals {
   const subtotal = lines.reduce((sum, line) => sum + atLeastZero(line.rate) * atLeastZero(line.qty), 0);
   const gst = roundHalfUp((subtotal * (num(rate) ?? ESTIMATE_GST_PERCENT)) / 100, 2);
-  return { subtotal, gst, withTax: roundHalfUp(subtotal + gst, 2) };
+  const withTax = roundHalfUp(subtotal + gst, 2);
+  return Number.isFinite(withTax) ? { subtotal, gst, withTax } : { subtotal: 0, gst: 0, withTax: 0 };
 }
 
 /** The amount the close collects: the office's when above zero, else the bill's total with tax. */

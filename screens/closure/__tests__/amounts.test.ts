@@ -19,6 +19,7 @@ describe("the office's amount to collect", () => {
     ['the estimate total rounded as a whole', { estimateLabour: 100.6 }, 119],
     ['labour and parts plus approved purchases', { estimateLabour: 500, estimateParts: 300, localPurchases: [purchase(100, 'approved')] }, 1044],
     ['the estimate amount last', { estimateAmount: 999.5 }, 1000],
+    ['an estimate whose GST goes past the largest number is no amount', { estimateLabour: 1e307 }, 0],
   ])('%s', (_, fields, expected) => {
     expect(dueCollect(job(fields))).toBe(expected);
   });
@@ -34,6 +35,8 @@ describe('the bill', () => {
     ['at 9%', [{ rate: 1000, qty: 1 }], 9, { subtotal: 1000, gst: 90, withTax: 1090 }],
     ['lines times their quantity, negatives as 0', [{ rate: 250, qty: 2 }, { rate: -40, qty: 3 }], 0, { subtotal: 500, gst: 0, withTax: 500 }],
     ['a half hundredth rounds up as written, not as stored in binary', [{ rate: 1.005, qty: 1 }], 0, { subtotal: 1.005, gst: 0, withTax: 1.01 }],
+    ['lines past the largest number are no bill', [{ rate: 1e200, qty: 1e200 }], 18, { subtotal: 0, gst: 0, withTax: 0 }],
+    ['a bill whose GST goes past the largest number is no bill', [{ rate: 1e308, qty: 1 }], 18, { subtotal: 0, gst: 0, withTax: 0 }],
   ])('%s', (_, lines, rate, totals) => {
     expect(billTotals(lines.map((line) => ({ description: '', remarks: '', ...line })), rate)).toEqual(totals);
   });
