@@ -28,7 +28,7 @@ export type LocalPurchasePanelProps = {
   onReload: () => Promise<unknown>;
 };
 
-type Busy = '' | 'sticker' | 'bill' | 'payment';
+type PhotoKey = 'sticker' | 'bill' | 'payment';
 
 const PHOTO_FOLDER = 'purchases';
 
@@ -42,7 +42,8 @@ export function LocalPurchasePanel({ callId, purchases, onReload }: LocalPurchas
   const loadCatalogue = useWarehouseCatalogue();
   const [open, setOpen] = useState(() => purchases.length > 0);
   const [form, setForm] = useState<PurchaseForm>(EMPTY_PURCHASE_FORM);
-  const [busy, setBusy] = useState<Busy>('');
+  // Every photo pick and upload under way, one entry each: the three buttons can run side by side.
+  const [uploads, setUploads] = useState<readonly PhotoKey[]>([]);
   const [error, setError] = useState('');
   // The SKU text last handed to the form: a catalogue that arrives late is
   // matched against it only, so the field ends on what was typed last.
@@ -67,9 +68,19 @@ export function LocalPurchasePanel({ callId, purchases, onReload }: LocalPurchas
     );
   };
 
+  /** Marks a photo as under way; the function returned marks it done. */
+  const startUpload = (key: PhotoKey) => {
+    setUploads((current) => [...current, key]);
+    return () =>
+      setUploads((current) => {
+        const at = current.indexOf(key);
+        return current.filter((_, index) => index !== at);
+      });
+  };
+
   const captureSticker = async () => {
     setError('');
-    setBusy('sticker');
+    const done = startUpload('sticker');
     try {
       const photo = await pickPhotoDetailed(PHOTO_FOLDER);
       if (!photo) return;
@@ -86,27 +97,27 @@ export function LocalPurchasePanel({ callId, purchases, onReload }: LocalPurchas
       update({ hint: '' });
       setError(errorMessage(failure, 'Could not read sticker'));
     } finally {
-      setBusy('');
+      done();
     }
   };
 
   const capturePhoto = async (action: 'bill' | 'payment') => {
     setError('');
-    setBusy(action);
+    const done = startUpload(action);
     try {
       const url = await pickPhoto(PHOTO_FOLDER);
       if (url) update(action === 'bill' ? { billPhoto: url } : { paymentPhoto: url });
     } catch (failure) {
       setError(errorMessage(failure, 'Could not add photo'));
     } finally {
-      setBusy('');
+      done();
     }
   };
 
   const submit = () =>
     sendGuard.run(async () => {
       // A photo still uploading would land on the emptied form, and the send would carry the one it replaces.
-      if (busy) {
+      if (uploads.length > 0) {
         setError(PHOTO_STILL_UPLOADING);
         return;
       }
@@ -130,6 +141,7 @@ export function LocalPurchasePanel({ callId, purchases, onReload }: LocalPurchas
 
   const setMethod = (method: PaymentMethod) => update({ method });
   const cash = form.method === 'cash';
+  const uploading = (key: PhotoKey) => uploads.includes(key);
 
   return (
     <Card>
@@ -200,23 +212,23 @@ export function LocalPurchasePanel({ callId, purchases, onReload }: LocalPurchas
           </Group>
 
           <SecondaryButton
-            label={busy === 'sticker' ? 'Reading sticker…' : form.stickerPhoto ? 'Replace sticker photo' : 'Sticker / barcode photo'}
+            label={uploading('sticker') ? 'Reading sticker…' : form.stickerPhoto ? 'Replace sticker photo' : 'Sticker / barcode photo'}
             onPress={captureSticker}
-            disabled={busy === 'sticker'}
+            disabled={uploading('sticker')}
           />
           <HeldPhoto uri={form.stickerPhoto} />
 
           <SecondaryButton
-            label={busy === 'bill' ? 'Saving…' : form.billPhoto ? 'Replace shop bill' : 'Shop bill photo'}
+            label={uploading('bill') ? 'Saving…' : form.billPhoto ? 'Replace shop bill' : 'Shop bill photo'}
             onPress={() => capturePhoto('bill')}
-            disabled={busy === 'bill'}
+            disabled={uploading('bill')}
           />
           <HeldPhoto uri={form.billPhoto} />
 
           <SecondaryButton
-            label={busy === 'payment' ? 'Saving…' : paymentLabel(cash, Boolean(form.paymentPhoto))}
+            label={uploading('payment') ? 'Saving…' : paymentLabel(cash, Boolean(form.paymentPhoto))}
             onPress={() => capturePhoto('payment')}
-            disabled={busy === 'payment'}
+            disabled={uploading('payment')}
           />
           <HeldPhoto uri={form.paymentPhoto} />
 

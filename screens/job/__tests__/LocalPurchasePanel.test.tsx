@@ -46,12 +46,17 @@ async function typeCode(code: string) {
   await act(async () => undefined);
 }
 
-/** Presses a photo button and takes the picture with the camera from the "Add photo" choice. */
-async function takePhoto(button: string) {
+/** Presses a photo button and takes the picture with the camera from the "Add photo" choice; the upload may still run. */
+async function startPhoto(button: string) {
   imagePicker.willPick('camera', asset());
   fireEvent.press(screen.getByText(button));
   await waitFor(() => expect(alerts.current()?.title).toBe('Add photo'));
   await act(async () => alerts.press('Camera'));
+}
+
+/** Takes a photo as `startPhoto` does and waits for its upload. */
+async function takePhoto(button: string) {
+  await startPhoto(button);
   await waitFor(() => expect(screen.queryByText('Saving…')).toBeNull());
 }
 
@@ -90,6 +95,18 @@ describe('the open choice and the list of purchases sent', () => {
     expect(screen.getByText('REJECTED')).toHaveStyle({ color: '#B91C1C' });
     expect(screen.getByText('PENDING')).toHaveStyle({ color: '#B45309' });
     expect(field('Part name')).toBeTruthy();
+  });
+
+  it('lists each purchase the office sent without an id on a row of its own', () => {
+    const complaints = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    showPanel([
+      { ...sentPurchase, id: '', partName: 'Inlet valve' },
+      { ...sentPurchase, id: '', partName: 'Hose clip', status: 'pending' },
+    ]);
+    expect(screen.getByText('LP · Inlet valve ×1')).toBeTruthy();
+    expect(screen.getByText('LP · Hose clip ×1')).toBeTruthy();
+    expect(complaints.mock.calls.map(String).filter((call) => call.includes('same key'))).toEqual([]);
+    complaints.mockRestore();
   });
 });
 
@@ -278,24 +295,33 @@ describe('sending for approval', () => {
     expect(onReload).not.toHaveBeenCalled();
   });
 
-  it('sends nothing while a replacement photo uploads, then sends the new one', async () => {
+  it.each([
+    ['alone', 'Replace shop bill', null, { billPhotoUrl: 'https://cdn.calvora.in/purchases/new.jpg' }],
+    [
+      'while another finishes beside it',
+      'Replace UPI screenshot',
+      'Replace shop bill',
+      { billPhotoUrl: 'https://cdn.calvora.in/purchases/3.jpg', paymentPhotoUrl: 'https://cdn.calvora.in/purchases/new.jpg' },
+    ],
+  ])('sends nothing while a replacement photo uploads %s, then sends the new one', async (_case, held, beside, sent) => {
     fillPart();
     await takePhoto('Shop bill photo');
     await takePhoto('UPI / online screenshot (required)');
     const upload = fakeOffice.hold('POST', '/api/uploads');
-    imagePicker.willPick('camera', asset());
-    fireEvent.press(screen.getByText('Replace shop bill'));
-    await waitFor(() => expect(alerts.current()?.title).toBe('Add photo'));
-    await act(async () => alerts.press('Camera'));
+    await startPhoto(held);
     await upload.arrived;
+    if (beside) {
+      await startPhoto(beside);
+      await waitFor(() => expect(screen.getByText(beside)).toBeTruthy());
+    }
 
     await send();
     expect(screen.getByText('Wait for the photo to finish uploading')).toBeTruthy();
     expect(sentBodies()).toEqual([]);
 
-    await act(async () => upload.release({ url: 'https://cdn.calvora.in/purchases/new-bill.jpg' }));
+    await act(async () => upload.release({ url: 'https://cdn.calvora.in/purchases/new.jpg' }));
     await send();
-    expect(sentBodies()).toMatchObject([{ billPhotoUrl: 'https://cdn.calvora.in/purchases/new-bill.jpg' }]);
+    expect(sentBodies()).toMatchObject([sent]);
   });
 
   it('does not send the purchase again when another action ends while the send is under way', async () => {
