@@ -11,6 +11,15 @@ export function localPurchasesOf(value: unknown): LocalPurchase[] {
   return list(value).flatMap((entry) => localPurchaseOf(entry) ?? []);
 }
 
+/**
+ * Every purchase record of a job's list, its id read as text (empty when the
+ * office sent none usable). A record without an id still counts towards the
+ * approved total, so the screens list it too.
+ */
+export function jobPurchasesOf(value: unknown): LocalPurchase[] {
+  return records<LocalPurchase>(value).map((purchase) => ({ ...purchase, id: text(purchase.id) }));
+}
+
 /** The request id shown for a purchase: "LP" and the first ten characters of its id without hyphens. */
 export function lpRequestId(id: string | null | undefined): string {
   return `LP${String(id ?? '').replace(/-/g, '').slice(0, 10).toUpperCase()}`;
@@ -18,7 +27,7 @@ export function lpRequestId(id: string | null | undefined): string {
 
 /** Whole rupees of the job's approved local purchases; each amount is rounded, and one below 0 counts as 0. */
 export function approvedLocalTotal(call: { localPurchases?: readonly LocalPurchase[] | null } | null | undefined): number {
-  return records<LocalPurchase>(call?.localPurchases)
+  return jobPurchasesOf(call?.localPurchases)
     .filter((purchase) => purchase.status === 'approved')
     .reduce((sum, purchase) => sum + Math.max(0, roundHalfUp(num(purchase.amount) ?? 0)), 0);
 }

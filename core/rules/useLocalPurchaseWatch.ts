@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 import { api, text, urlEncode, type LocalPurchase } from '../api';
-import { localPurchasesOf } from './localPurchases';
+import { jobPurchasesOf } from './localPurchases';
 import { useScreenFocusEffect } from './screenFocus';
 
 export const LOCAL_PURCHASE_POLL_MS = 12000;
@@ -81,7 +81,7 @@ export function useLocalPurchaseWatch(callId: string): LocalPurchaseWatch {
   const reload = useCallback(async (): Promise<LocalPurchase[]> => {
     const ticket = (watch.started += 1);
     const reply = await api(`/api/part-purchases?callId=${urlEncode(callId)}`);
-    const next = localPurchasesOf(reply.purchases);
+    const next = jobPurchasesOf(reply.purchases);
     // Loads overlap when the office is slow; a reply that is older than the
     // one applied, or that belongs to the previous job, must not roll the
     // list back or alert a second time.

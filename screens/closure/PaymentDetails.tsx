@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { num, text } from '../../core/api';
-import { localPurchasesOf, roundHalfUp } from '../../core/rules';
+import { num, records, text, type LocalPurchase } from '../../core/api';
+import { roundHalfUp } from '../../core/rules';
 import { AppIcon, Text, TextInput, type IconName } from '../../ui/kit';
 import { AppPressable } from '../../ui/motion';
 import { SafeImage } from '../../ui/widgets';
@@ -166,7 +166,8 @@ function Received({ wizard }: { wizard: CloseWizard }) {
 function Bill({ wizard }: { wizard: CloseWizard }) {
   const { state, dispatch, collectTotal, officeAmount } = wizard;
   const totals = billTotals(state.billLines, state.billGstRate);
-  const approved = localPurchasesOf(state.call?.localPurchases).filter((purchase) => purchase.status === 'approved');
+  // Every approved record, as the amount to collect counts them: one the office sent without an id too.
+  const approved = records<LocalPurchase>(state.call?.localPurchases).filter((purchase) => purchase.status === 'approved');
   let hint = 'Fill the Bill / Parts details above';
   if (officeAmount > 0) hint = 'Collect amount set by office. Not editable here';
   else if (collectTotal > 0) hint = 'Taken from the bill total (with GST)';
@@ -201,9 +202,9 @@ function Bill({ wizard }: { wizard: CloseWizard }) {
         <SummaryRow label="Total amount" value={oneDecimal(totals.subtotal)} />
         <SummaryRow label={`GST ${state.billGstRate}%`} value={oneDecimal(totals.gst)} />
         <SummaryRow label="With tax amount" value={oneDecimal(totals.withTax)} strong />
-        {approved.map((purchase) => (
+        {approved.map((purchase, index) => (
           <SummaryRow
-            key={purchase.id}
+            key={text(purchase.id) || `local-${index}`}
             label={`Local · ${text(purchase.partName)} ×${text(purchase.qty)}`}
             value={`₹${Math.max(0, roundHalfUp(num(purchase.amount) ?? 0))}`}
           />

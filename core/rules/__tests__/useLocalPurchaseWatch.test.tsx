@@ -5,7 +5,7 @@ import { Alert, Text } from 'react-native';
 import { fakeOffice, reply, type OfficeRequest } from '../../../test/fakeOffice';
 import type { LocalPurchase } from '../../api';
 import { ScreenFocusProvider } from '..';
-import { LOCAL_PURCHASE_POLL_MS, lpRequestId, useLocalPurchaseWatch, type LocalPurchaseWatch } from '..';
+import { approvedLocalTotal, LOCAL_PURCHASE_POLL_MS, lpRequestId, useLocalPurchaseWatch, type LocalPurchaseWatch } from '..';
 
 type Routes = { Job: { id: string }; Elsewhere: undefined };
 const Stack = createNativeStackNavigator<Routes>();
@@ -19,8 +19,8 @@ function JobPurchases({ route }: NativeStackScreenProps<Routes, 'Job'>) {
   renders += 1;
   return (
     <>
-      {watched.purchases.map((purchase) => (
-        <Text key={purchase.id}>
+      {watched.purchases.map((purchase, index) => (
+        <Text key={purchase.id || index}>
           {lpRequestId(purchase.id)} {purchase.partName} {purchase.status}
         </Text>
       ))}
@@ -104,16 +104,24 @@ describe('watching a job\'s local purchases', () => {
     expect(alertSpy).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps only the purchases that carry an id, each id as text', async () => {
+  it('keeps every purchase record, as the approved total counts them, each id as text or empty', async () => {
     officePurchases['job-1'] = [
       capacitor({ id: 9001 as unknown as string, partName: 'Valve' }),
-      capacitor({ id: { toString: 'LP' } as unknown as string, partName: 'Hose' }),
-      capacitor({ id: undefined as unknown as string, partName: 'Filter' }),
+      capacitor({ id: { toString: 'LP' } as unknown as string, partName: 'Hose', status: 'approved' }),
+      null as unknown as LocalPurchase,
+      capacitor({ id: undefined as unknown as string, partName: 'Filter', status: 'approved' }),
     ];
     openJob('job-1');
     await wait(0);
-    expect(watched.purchases.map((purchase) => [purchase.id, purchase.partName])).toEqual([['9001', 'Valve']]);
+    expect(watched.purchases.map((purchase) => [purchase.id, purchase.partName])).toEqual([
+      ['9001', 'Valve'],
+      ['', 'Hose'],
+      ['', 'Filter'],
+    ]);
+    const approvedSent = approvedLocalTotal({ localPurchases: officePurchases['job-1'] });
+    expect(approvedLocalTotal({ localPurchases: watched.purchases })).toBe(approvedSent);
     expect(screen.getByText('LP9001 Valve pending')).toBeTruthy();
+    expect(screen.getByText('LP Hose approved')).toBeTruthy();
   });
 
   it('does not alert for purchases already decided when first seen, nor for changes to pending', async () => {

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { LocalPurchase, ServiceCall } from '../../../core/api';
+import { fakeOffice } from '../../../test/fakeOffice';
 import { keyValueStore } from '../../../test/fakes/asyncStorage';
 import { checklistSaves, officeKeeps, openWizard, press, title, washer } from '../__fixtures__/wizardHarness';
 
@@ -50,6 +51,30 @@ describe('the bill', () => {
     expect(screen.getByText('₹351')).toBeTruthy();
     expect(screen.queryByText('Local · Hose ×2')).toBeNull();
     expect(screen.getByText('Collect amount set by office. Not editable here')).toBeTruthy();
+  });
+
+  it('lists and counts approved purchases the office sent without a usable id, before and after the watch reads them', async () => {
+    const purchases = [
+      { partName: 'Drain pump', qty: 1, amount: 650, status: 'approved' },
+      { id: { ref: 7 }, partName: 'Hose clip', qty: 2, amount: 90, status: 'approved' },
+      { id: 'lp-3', partName: 'Door seal', qty: 1, amount: 400, status: 'pending' },
+    ] as unknown as LocalPurchase[];
+    keyValueStore.values.set('wizard_draft_v1:job-7', JSON.stringify({ step: 'report' }));
+    officeKeeps({ ...washer, collectAmount: 1000, localPurchases: purchases }, purchases);
+    const watchRead = fakeOffice.hold('GET', '/api/part-purchases');
+    openWizard();
+    await waitFor(() => expect(title()).toBe('Technician Report'));
+
+    const shown = () => {
+      expect(screen.getByText('Local · Drain pump ×1')).toBeTruthy();
+      expect(screen.getByText('Local · Hose clip ×2')).toBeTruthy();
+      expect(screen.getByText('₹1740')).toBeTruthy();
+      expect(screen.queryByText(/object Object/)).toBeNull();
+    };
+    shown();
+    await watchRead.arrived;
+    await act(async () => watchRead.release({ purchases }));
+    shown();
   });
 });
 

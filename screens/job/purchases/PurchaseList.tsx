@@ -13,11 +13,11 @@ export function PurchaseList({ purchases }: { purchases: readonly LocalPurchase[
   const colors = useThemeColors();
   return (
     <View style={styles.list}>
-      {purchases.map((purchase) => {
+      {purchases.map((purchase, index) => {
         const status = text(purchase.status);
         const vendor = text(purchase.vendor);
         return (
-          <View key={purchase.id} style={[styles.row, { borderColor: colors.cardBorder }]}>
+          <View key={purchase.id || `purchase-${index}`} style={[styles.row, { borderColor: colors.cardBorder }]}>
             <View style={styles.main}>
               <Text style={[styles.title, { color: colors.text }]} numberOfLines={2}>
                 {`${lpRequestId(purchase.id)} · ${text(purchase.partName)} ×${text(purchase.qty)}`}
