@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Alert, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api, errorMessage, getCachedCall, isObject, records, type ServiceCall, text, urlEncode } from '../../core/api';
@@ -56,14 +56,20 @@ export function CallHistoryScreen({ id, onBack }: CallHistoryScreenProps) {
   const threadTicket = useTickets();
   const callsTicket = useTickets();
   const sending = useSendGuard();
+  // Messages sent on this screen, oldest first: a read that began before one
+  // was sent still shows it.
+  const sentHere = useRef<ThreadMessage[]>([]);
   const messagesPath = `/api/calls/${urlEncode(id)}/messages`;
 
   const loadThread = useCallback(async () => {
     const ticket = threadTicket();
+    const sentBefore = sentHere.current.length;
     try {
       const reply = await api(messagesPath);
       if (!ticket.isCurrent()) return;
-      setThread(threadOf(reply.messages));
+      const read = threadOf(reply.messages);
+      const since = sentHere.current.slice(sentBefore).filter((mine) => !holds(read, mine));
+      setThread([...read, ...since]);
       setChatError('');
     } catch (failure) {
       if (ticket.isCurrent()) setChatError(errorMessage(failure, 'Could not load messages'));
@@ -110,9 +116,9 @@ export function CallHistoryScreen({ id, onBack }: CallHistoryScreenProps) {
         setMessage((current) => (current === typed ? '' : current));
         if (isObject(reply.message)) {
           const sent = threadMessage(reply.message);
-          // A read that began before the send would drop the new message.
-          threadTicket();
-          setThread((current) => [...(current ?? []), sent]);
+          sentHere.current.push(sent);
+          // A read that answered during the send may already hold it.
+          setThread((current) => (current && holds(current, sent) ? current : [...(current ?? []), sent]));
         } else {
           await loadThread();
         }
@@ -244,6 +250,11 @@ export function CallHistoryScreen({ id, onBack }: CallHistoryScreenProps) {
       ) : null}
     </Screen>
   );
+}
+
+/** Whether the thread already holds the message; one without an id cannot be told apart, so it never is. */
+function holds(thread: readonly ThreadMessage[], message: ThreadMessage): boolean {
+  return message.id !== '' && thread.some((shown) => shown.id === message.id);
 }
 
 const styles = StyleSheet.create({

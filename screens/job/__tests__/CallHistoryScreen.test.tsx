@@ -121,6 +121,28 @@ describe('the chat and call history of a job', () => {
     expect(field().props.value).toBe('Any update?');
   });
 
+  const sentNow = { id: 'm3', authorRole: 'technician', authorName: 'Ravi Kumar', body: 'Reaching in 10 min', createdAt: on(22, 11) };
+
+  it.each([
+    ['without it', thread],
+    ['already holding it', [...thread, sentNow]],
+  ])('keeps the earlier messages when one is sent before the first read answers %s', async (_case, answered) => {
+    fakeOffice.on('POST', '/api/calls/:id/messages', { message: sentNow });
+    const firstRead = fakeOffice.hold('GET', '/api/calls/:id/messages');
+    await openHistory();
+    await firstRead.arrived;
+    fireEvent.changeText(screen.getByPlaceholderText('Type a message...'), 'Reaching in 10 min');
+    fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
+    await settle();
+    expect(screen.getByText('Reaching in 10 min')).toBeOnTheScreen();
+
+    await act(async () => firstRead.release({ messages: answered }));
+    await settle();
+    expect(screen.getByText('Customer is home after 4 PM')).toBeOnTheScreen();
+    expect(screen.getByText('Reaching at 4:30')).toBeOnTheScreen();
+    expect(screen.getAllByText('Reaching in 10 min')).toHaveLength(1);
+  });
+
   it("lists the job's logged calls with their recordings, offering no download, and says so when there are none", async () => {
     const view = await openHistory();
     callsTab();
