@@ -60,9 +60,11 @@ export function PurchaseScreen({ onBack, onOpenJob }: PurchaseScreenProps) {
   const catalogue = useRef<CataloguePart[]>([]);
   const catalogueRequest = useRef<Promise<CataloguePart[]> | null>(null);
   const latestSku = useRef('');
-  // Loads apply in the order they began, and a request sent meanwhile is newer than any of them.
+  // Loads apply in the order they began.
   const takeTicket = useTickets();
   const loadsRunning = useRef(0);
+  // Requests sent from this screen, oldest first: a list that set off before one still shows it.
+  const sent = useRef<LocalPurchase[]>([]);
   const sending = useSendGuard();
   // One photo pick and upload at a time; the submit waits for it.
   const picking = useSendGuard();
@@ -71,12 +73,15 @@ export function PurchaseScreen({ onBack, onOpenJob }: PurchaseScreenProps) {
 
   const load = useCallback(async () => {
     const ticket = takeTicket();
+    const sentBefore = sent.current.length;
     loadsRunning.current += 1;
     setRefreshing(true);
     try {
       const [purchaseReply, callsReply] = await Promise.all([api('/api/part-purchases'), api('/api/calls?mine=1')]);
       if (!ticket.isCurrent()) return;
-      setPurchases(localPurchasesOf(purchaseReply.purchases));
+      const listed = localPurchasesOf(purchaseReply.purchases);
+      const since = sent.current.slice(sentBefore).filter((mine) => !listed.some((entry) => entry.id === mine.id));
+      setPurchases([...since.reverse(), ...listed]);
       setCalls(records<ServiceCall>(callsReply.calls).filter((call) => text(call.id) !== ''));
     } catch (failure) {
       if (ticket.isCurrent()) setError(errorMessage(failure, 'Could not load purchases'));
@@ -184,8 +189,7 @@ export function PurchaseScreen({ onBack, onOpenJob }: PurchaseScreenProps) {
         setError('Could not submit');
         return;
       }
-      // A list that was on its way began before this request and would hide it.
-      takeTicket();
+      sent.current.push(purchase);
       setSubmitted(purchase);
       setPurchases((current) => [purchase, ...current.filter((entry) => entry.id !== purchase.id)]);
       setPage('success');
