@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorMessage, getCachedCall, type ServiceCall, text } from '../../core/api';
@@ -21,27 +21,31 @@ export function JobChatScreen({ id, onBack }: JobChatScreenProps) {
   const paddingTop = useHeaderTopPadding();
   const [job, setJob] = useState<ServiceCall | undefined>(() => getCachedCall(id));
   const [error, setError] = useState('');
-  // The job read and the live-share switch both bring the job: a read that
-  // set off before the switch answered must not turn the chip back.
+  // The job read and the live-share switch both bring the job: the switch's
+  // answers since the newest read set off are laid over that read, so it
+  // cannot turn the chip back.
   const takeTicket = useTickets();
+  const updates = useRef<Partial<ServiceCall>[]>([]);
+  const readFrom = useRef(0);
+  const takeReadTicket = useCallback(() => {
+    readFrom.current = updates.current.length;
+    return takeTicket();
+  }, [takeTicket]);
 
   useJobOnFocus(
     id,
     (call) => {
-      setJob(call);
+      setJob(Object.assign({}, call, ...updates.current.slice(readFrom.current)));
       setError('');
     },
     (failure) => setError(errorMessage(failure, getCachedCall(id) ? 'Could not refresh job chat' : 'Could not load job chat')),
-    takeTicket,
+    takeReadTicket,
   );
 
-  const onCallUpdated = useCallback(
-    (update: Partial<ServiceCall>) => {
-      takeTicket();
-      setJob((shown) => (shown ? { ...shown, ...update } : shown));
-    },
-    [takeTicket],
-  );
+  const onCallUpdated = useCallback((update: Partial<ServiceCall>) => {
+    updates.current.push(update);
+    setJob((shown) => (shown ? { ...shown, ...update } : shown));
+  }, []);
 
   const status = text(job?.status);
   const headline = [text(job?.callId) || id.slice(0, 8).toUpperCase(), text(job?.customer?.name) || 'Customer', 'Office'].join(' · ');

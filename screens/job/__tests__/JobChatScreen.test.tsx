@@ -357,7 +357,7 @@ describe('location', () => {
     expect(screen.getByLabelText(chip)).toBeTruthy();
   });
 
-  it('keeps the chip on when a job read that set off before the switch answers after it', async () => {
+  it('keeps the chip on, and shows the rest of the job, when a job read that set off before the switch answers after it', async () => {
     rememberOpenCall(job);
     const read = fakeOffice.hold('GET', '/api/calls/:id');
     fakeOffice.on('POST', '/api/calls/:id/vodi-live-share', { vodiLiveShareUntil: '2099-01-01T10:00:00.000Z' });
@@ -366,9 +366,10 @@ describe('location', () => {
     await settle();
     expect(screen.getByLabelText('Stop live location')).toBeTruthy();
 
-    read.release({ call: job });
+    read.release({ call: { ...job, customer: { name: 'Meera S. Joshi' } } });
     await settle();
     expect(screen.getByLabelText('Stop live location')).toBeTruthy();
+    expect(screen.getByText(/Meera S\. Joshi/)).toBeTruthy();
   });
 
   it('turns live sharing off without a message', async () => {
