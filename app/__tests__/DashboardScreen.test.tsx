@@ -294,10 +294,12 @@ describe('the online switch', () => {
   });
 
   it.each([
-    ['both fail', 'fails', 'fails', true],
-    ['the first is saved and the second fails', 'ok', 'fails', false],
-    ['the first fails and the second is saved', 'fails', 'ok', true],
-  ] as const)('turned off and on again before the office answers, when %s', async (_case, first, second, onlineAfter) => {
+    ['both fail', 'fails', 'fails', 'in turn', true],
+    ['the first is saved and the second fails', 'ok', 'fails', 'in turn', false],
+    ['the first fails and the second is saved', 'fails', 'ok', 'in turn', true],
+    ['the second fails before the first is saved', 'ok', 'fails', 'the second first', false],
+    ['the second is saved before the first fails', 'fails', 'ok', 'the second first', true],
+  ] as const)('turned off and on again before the office answers, when %s', async (_case, first, second, order, onlineAfter) => {
     officeDay({});
     await opened();
     const answer = (outcome: 'ok' | 'fails') => (outcome === 'ok' ? { ok: true } : reply(500, { error: 'Server busy' }));
@@ -308,9 +310,11 @@ describe('the online switch', () => {
     const on = fakeOffice.hold('PATCH', '/api/me');
     fireEvent(onlineSwitch(), 'valueChange', true);
     await on.arrived;
-    await act(async () => off.release(answer(first)));
+    const answers = [() => off.release(answer(first)), () => on.release(answer(second))];
+    if (order !== 'in turn') answers.reverse();
+    await act(async () => answers[0]!());
     expect(onlineSwitch().props.value).toBe(true);
-    await act(async () => on.release(answer(second)));
+    await act(async () => answers[1]!());
 
     expect(fakeOffice.requestsTo('PATCH', '/api/me').map((request) => request.body)).toEqual([
       { status: 'offline' },

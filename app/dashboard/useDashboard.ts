@@ -56,7 +56,7 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
   // The switch's value as the office holds it while switch changes are under
   // way: taken before the first of them and moved by each one saved, so a
   // failure puts back what the office still has.
-  const toggles = useRef({ running: 0, saved: true });
+  const toggles = useRef({ running: 0, saved: true, newest: 0 });
 
   useEffect(() => {
     alive.current = true;
@@ -207,19 +207,21 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
       return;
     }
     dutyChanges.current += 1;
-    const mine = dutyChanges.current;
     const held = toggles.current;
     if (held.running === 0) held.saved = online;
     held.running += 1;
+    held.newest = dutyChanges.current;
     setOnline(next);
     try {
       await api('/api/me', { method: 'PATCH', body: JSON.stringify({ status: next ? 'available' : 'offline' }) });
       held.saved = next;
     } catch {
-      // A newer change of the switch or a punch decides the value now.
-      if (alive.current && dutyChanges.current === mine) setOnline(held.saved);
+      // The office keeps what it held.
     } finally {
       held.running -= 1;
+      // Once every change under way has answered, the switch shows what the
+      // office holds, unless a punch has decided since the newest of them.
+      if (held.running === 0 && alive.current && dutyChanges.current === held.newest) setOnline(held.saved);
     }
   };
 
