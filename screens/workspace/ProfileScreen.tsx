@@ -73,13 +73,18 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
   const takeTicket = useTickets();
   // Busy from the press, so a second tap while the camera or the upload runs starts nothing.
   const photoChange = useSendGuard();
-  // Saves of the name and of the picture begun: a load that set off before one
-  // may answer with the value being replaced, so it leaves that field alone.
-  const saves = useRef({ name: 0, picture: 0 });
+  // Changes of the name (typed or saved) and of the picture begun: a load that
+  // set off before one answers with the value being replaced, so it leaves
+  // that field alone, and a save's answer leaves a name typed since it began.
+  const changes = useRef({ name: 0, picture: 0 });
+  const typeName = useCallback((typed: string) => {
+    changes.current.name += 1;
+    setName(typed);
+  }, []);
 
   const load = useCallback(async () => {
     const ticket = takeTicket();
-    const savesBefore = { ...saves.current };
+    const changesBefore = { ...changes.current };
     const [me, mineCalls, attendance] = await Promise.all([
       api('/api/me'),
       api('/api/calls?mine=1').catch((): JsonObject | null => null),
@@ -88,9 +93,9 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
     if (!ticket.isCurrent()) return;
     // A reply without a user record keeps the technician shown rather than blanking the page.
     if (isObject(me.user)) {
-      if (saves.current.name === savesBefore.name) setName(text(me.user.name));
+      if (changes.current.name === changesBefore.name) setName(text(me.user.name));
       setEmail(text(me.user.email));
-      if (saves.current.picture === savesBefore.picture) setPicture(text(me.user.avatarUrl));
+      if (changes.current.picture === changesBefore.picture) setPicture(text(me.user.avatarUrl));
     }
     if (isObject(me.technician)) setProfile(me.technician);
     setTodayRow(attendance?.today ?? (isObject(me.attendance) ? me.attendance : null));
@@ -131,7 +136,7 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
       return;
     }
     setPicture(url);
-    saves.current.picture += 1;
+    changes.current.picture += 1;
     try {
       const reply = await api('/api/me', { method: 'PATCH', body: JSON.stringify({ avatar: url }), generation });
       const saved = isObject(reply.user) ? reply.user : {};
@@ -159,12 +164,12 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
       return;
     }
     const generation = sessionGeneration();
-    saves.current.name += 1;
+    const change = (changes.current.name += 1);
     try {
       const reply = await api('/api/me', { method: 'PATCH', body: JSON.stringify({ name: trimmed }), generation });
       // A reply without the user still saved the name: it goes over the user held.
       const saved = isObject(reply.user) ? reply.user : { name: trimmed };
-      setName(text(saved.name) || trimmed);
+      if (changes.current.name === change) setName(text(saved.name) || trimmed);
       await persistUser(saved, generation);
       setNotice('Display name saved');
     } catch (failure) {
@@ -277,7 +282,7 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
 
         <Card>
           <Label>Edit Display Name</Label>
-          <Field value={name} onChangeText={setName} placeholder="Your name" autoCapitalize="words" />
+          <Field value={name} onChangeText={typeName} placeholder="Your name" autoCapitalize="words" />
           <PrimaryButton label="Save name" onPress={saveName} busy={nameSave.busy} />
         </Card>
 

@@ -307,6 +307,42 @@ describe('changing the name', () => {
   });
 });
 
+describe('a name typed while a request is on its way', () => {
+  const nameField = () => screen.getByPlaceholderText('Your name');
+
+  it('stays when the page\'s load answers after it', async () => {
+    officeDay();
+    const view = await open();
+    const slowLoad = fakeOffice.hold('GET', '/api/me');
+    await view.leave();
+    await view.comeBack();
+    await slowLoad.arrived;
+
+    fireEvent.changeText(nameField(), 'Ravi P. Kulkarni');
+    await act(async () => slowLoad.release({ user: serverUser, technician }));
+
+    expect(nameField().props.value).toBe('Ravi P. Kulkarni');
+    expect(screen.getAllByText('E-77')).toHaveLength(2);
+  });
+
+  it('stays when the save of the name before it answers', async () => {
+    officeDay();
+    await open();
+    const save = fakeOffice.hold('PATCH', '/api/me');
+    fireEvent.changeText(nameField(), 'Ravi Kulkarn');
+    fireEvent.press(screen.getByRole('button', { name: 'Save name' }));
+    await act(async () => {
+      await save.arrived;
+    });
+
+    fireEvent.changeText(nameField(), 'Ravi Kulkarni');
+    await act(async () => save.release({ user: { ...serverUser, name: 'Ravi Kulkarn' } }));
+
+    expect(nameField().props.value).toBe('Ravi Kulkarni');
+    expect(screen.getByText('Display name saved')).toBeTruthy();
+  });
+});
+
 describe('a load that set off before a save', () => {
   const NEW_PICTURE = 'https://files.calvora.example/avatars/new.jpg?size=256';
   const newVehicle = { ...technician, vehicleNumber: 'MH 12 ZZ 0001' };
