@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mediaUri } from '../../core/media';
@@ -27,18 +27,11 @@ const SERVICE_STATUSES: readonly { value: ServiceStatus; label: string; colour: 
 
 /**
  * Holds the voice note among the wizard's uploads while it records or saves,
- * so that no send goes without it. The button does not report the end of its
- * work when its step goes (a recording is then thrown away), so the card lets
- * go of its entry itself.
+ * so that no send goes without it; an upload that outlives its card still
+ * ends its entry.
  */
 function useVoiceNoteWork(dispatch: CloseWizard['dispatch']): (working: boolean) => void {
   const held = useRef(false);
-  useEffect(
-    () => () => {
-      if (held.current) dispatch({ type: 'uploadEnded', key: VOICE_NOTE_WORK });
-    },
-    [dispatch],
-  );
   return useCallback(
     (working: boolean) => {
       if (working === held.current) return;

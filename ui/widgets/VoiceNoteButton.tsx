@@ -53,10 +53,18 @@ export function VoiceNoteButton({
   const latest = useRef({ onChange, folder, onWorkingChange });
   latest.current = { onChange, folder, onWorkingChange };
 
+  // Told only of this button's own work: a button that comes in idle says
+  // nothing, so it cannot clear the work of one that went before it.
   const working = phase !== 'idle';
+  const toldWorking = useRef(false);
+  const tellWorking = useCallback((now: boolean) => {
+    if (now === toldWorking.current) return;
+    toldWorking.current = now;
+    latest.current.onWorkingChange?.(now);
+  }, []);
   useEffect(() => {
-    latest.current.onWorkingChange?.(working);
-  }, [working]);
+    tellWorking(working);
+  }, [working, tellWorking]);
 
   const releasePlayer = useCallback(() => {
     const current = playback.current;
@@ -79,9 +87,11 @@ export function VoiceNoteButton({
     } catch (failure) {
       if (mounted.current) setError(failure instanceof Error && failure.message ? failure.message : 'Could not save voice note');
     } finally {
+      // An upload that outlived the button still ends its work for the owner.
       if (mounted.current) setPhase('idle');
+      else tellWorking(false);
     }
-  }, [mounted]);
+  }, [mounted, tellWorking]);
 
   const start = useCallback(async () => {
     if (starting.current) return;
@@ -129,9 +139,11 @@ export function VoiceNoteButton({
     return () => {
       const stopNow = stopRecording.current;
       stopRecording.current = null;
-      if (stopNow) void discard(stopNow);
+      if (!stopNow) return;
+      void discard(stopNow);
+      tellWorking(false);
     };
-  }, []);
+  }, [tellWorking]);
 
   const togglePlay = () => {
     if (playing && playback.current) {

@@ -177,13 +177,20 @@ describe('a reschedule', () => {
     expect(posted()[0]!.body).toEqual({ action: 'visit_status', visitStatus: 'customer_cancel', note: NOTE });
   });
 
-  it('sends no status while its voice note is still saving, then sends it with the note', async () => {
+  it.each([
+    ['', false],
+    [', though a mis-tap took its card away and back meanwhile', true],
+  ])('sends no status while its voice note is still saving%s, then sends it with the note', async (_case, misTap) => {
     openScreen();
     choose('Customer Not Responding');
     const upload = fakeOffice.hold('POST', '/api/uploads');
     fireEvent.press(screen.getByLabelText('Speak instead of typing'));
     fireEvent.press(await screen.findByLabelText('Stop recording'));
     await upload.arrived;
+    if (misTap) {
+      choose('Customer Available');
+      choose('Customer Not Responding');
+    }
 
     await submit();
     expect(screen.getByText('Wait for the voice note to finish saving')).toBeTruthy();

@@ -164,19 +164,34 @@ describe('recording a voice note', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
-  it('leaving the screen during the upload still hands the URL to the owner', async () => {
+  it('leaving the screen during the upload still hands the URL to the owner, and then ends its work', async () => {
     const onChange = jest.fn();
-    render(<VoiceNoteButton onChange={onChange} />);
+    const onWorkingChange = jest.fn();
+    render(<VoiceNoteButton onChange={onChange} onWorkingChange={onWorkingChange} />);
     await startRecording();
     const held = fakeOffice.hold('POST', '/api/uploads');
     fireEvent.press(screen.getByRole('button', { name: 'Stop recording' }));
     await settle();
 
     screen.unmount();
+    expect(onWorkingChange.mock.calls).toEqual([[true]]);
     held.release({ url: NOTE });
     await settle();
 
     expect(onChange).toHaveBeenCalledWith(NOTE);
+    expect(onWorkingChange.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('tells its owner only of its own work: nothing as it comes in idle, its end when it goes mid-recording', async () => {
+    const onWorkingChange = jest.fn();
+    render(<VoiceNoteButton onChange={jest.fn()} onWorkingChange={onWorkingChange} />);
+    await settle();
+    expect(onWorkingChange).not.toHaveBeenCalled();
+
+    await startRecording();
+    screen.unmount();
+    await settle();
+    expect(onWorkingChange.mock.calls).toEqual([[true], [false]]);
   });
 
   it('shows the record button, not the saved note, while recording and saving', async () => {
