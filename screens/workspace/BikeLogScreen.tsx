@@ -29,6 +29,7 @@ import {
   formForNewDay,
   formFromLog,
   gpsLine,
+  keepFields,
   odometerLine,
   type BikeLog,
   type BikeLogForm,
@@ -37,6 +38,11 @@ import {
 export type BikeLogScreenProps = {
   onBack: () => void;
 };
+
+type FieldChanges = Record<keyof BikeLogForm, number>;
+
+/** Picks the fields whose count in `now` has moved on from `before`. */
+const changedSince = (now: FieldChanges, before: FieldChanges) => (key: keyof BikeLogForm) => now[key] !== before[key];
 
 /** Today's log of the field bike: odometer readings, notes and a challan photo. */
 export function BikeLogScreen({ onBack }: BikeLogScreenProps) {
@@ -49,18 +55,22 @@ export function BikeLogScreen({ onBack }: BikeLogScreenProps) {
   const takeTicket = useTickets();
   // The India-time day whose log the form was last filled from.
   const loadedDay = useRef('');
+  // Changes of each field (typed, or a photo added): a load that set off before
+  // one answers with the value being replaced, so it leaves that field alone.
+  const changes = useRef<FieldChanges>({ start: 0, end: 0, notes: 0, photo: 0 });
 
   /** Fills the form from the day's log; gives the log, or undefined when a newer load or a save overtook it. */
   const load = useCallback(async (): Promise<BikeLog | null | undefined> => {
     const ticket = takeTicket();
     const day = istWorkDate();
+    const before = { ...changes.current };
     try {
       const reply = await api(`/api/bike-logs?date=${urlEncode(day)}`);
       if (!ticket.isCurrent()) return;
       const today = records<BikeLog>(reply.logs)[0] ?? null;
       loadedDay.current = day;
       setLog(today);
-      setForm(formFromLog(today));
+      setForm((current) => keepFields(current, formFromLog(today), changedSince(changes.current, before)));
       setError('');
       return today;
     } catch (failure) {
@@ -73,13 +83,18 @@ export function BikeLogScreen({ onBack }: BikeLogScreenProps) {
     setError(errorMessage(failure, 'Could not load bike log')),
   );
 
-  const edit = (key: keyof BikeLogForm) => (value: string) => setForm((current) => ({ ...current, [key]: value }));
+  const edit = (key: keyof BikeLogForm) => (value: string) => {
+    changes.current[key] += 1;
+    setForm((current) => ({ ...current, [key]: value }));
+  };
 
   const addChallan = async () => {
     setError('');
     try {
       const url = await pickPhoto('bike');
-      if (url) setForm((current) => ({ ...current, photo: url }));
+      if (!url) return;
+      changes.current.photo += 1;
+      setForm((current) => ({ ...current, photo: url }));
     } catch (failure) {
       setError(errorMessage(failure, 'Could not upload challan photo'));
     }
@@ -92,10 +107,11 @@ export function BikeLogScreen({ onBack }: BikeLogScreenProps) {
   const loadNewDay = async () => {
     const ended = log;
     const typed = form;
+    const before = { ...changes.current };
     try {
       const fresh = await load();
       if (fresh === undefined) return;
-      setForm(formForNewDay(ended, typed, fresh));
+      setForm((current) => keepFields(current, formForNewDay(ended, typed, fresh), changedSince(changes.current, before)));
       setError("A new day has begun: today's log is loaded. Check it and save again.");
     } catch (failure) {
       setError(errorMessage(failure, 'Could not load bike log'));
@@ -121,16 +137,17 @@ export function BikeLogScreen({ onBack }: BikeLogScreenProps) {
     }
     // Loads still on their way began before this save.
     takeTicket();
+    const sent = form;
     try {
       const reply = await api('/api/bike-logs', {
         method: 'POST',
-        body: JSON.stringify(bikeLogBody(form, day)),
+        body: JSON.stringify(bikeLogBody(sent, day)),
       });
       loadedDay.current = day;
       if (isObject(reply.log)) {
         const saved: BikeLog = reply.log;
         setLog(saved);
-        setForm((typed) => formAfterSave(saved, typed));
+        setForm((current) => formAfterSave(saved, sent, current));
       } else {
         // Saved, but without the stored log to show: what was typed stays, so the next save sends it again.
         setLog((held) => held ?? { workDate: day });

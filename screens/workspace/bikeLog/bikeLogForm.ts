@@ -27,10 +27,24 @@ const readingText = (value: unknown) => (num(value) === null ? '' : text(num(val
 
 const photoOf = (log: BikeLog) => text(log.challanPhotoUrl) || null;
 
-/** The form as a loaded log fills it, replacing whatever was typed. */
+/** The form as a loaded log fills it. */
 export function formFromLog(log: BikeLog | null): BikeLogForm {
   if (!log) return EMPTY_FORM;
   return { start: readingText(log.startKm), end: readingText(log.endKm), notes: text(log.notes), photo: photoOf(log) };
+}
+
+/** `next`, except for the fields `kept` picks, which stay as they are in `current`. */
+export function keepFields(
+  current: BikeLogForm,
+  next: BikeLogForm,
+  kept: (key: keyof BikeLogForm) => boolean,
+): BikeLogForm {
+  return {
+    start: kept('start') ? current.start : next.start,
+    end: kept('end') ? current.end : next.end,
+    notes: kept('notes') ? current.notes : next.notes,
+    photo: kept('photo') ? current.photo : next.photo,
+  };
 }
 
 /**
@@ -40,19 +54,22 @@ export function formFromLog(log: BikeLog | null): BikeLogForm {
  */
 export function formForNewDay(ended: BikeLog | null, typed: BikeLogForm, fresh: BikeLog | null): BikeLogForm {
   const shown = formFromLog(ended);
-  const loaded = formFromLog(fresh);
-  const kept = <K extends keyof BikeLogForm>(key: K) => (typed[key] !== shown[key] ? typed[key] : loaded[key]);
-  return { start: kept('start'), end: kept('end'), notes: kept('notes'), photo: kept('photo') };
+  return keepFields(typed, formFromLog(fresh), (key) => typed[key] !== shown[key]);
 }
 
-/** The form after a save: the stored log wins, except for readings it did not keep. */
-export function formAfterSave(log: BikeLog, typed: BikeLogForm): BikeLogForm {
-  return {
-    start: readingText(log.startKm) || typed.start,
-    end: readingText(log.endKm) || typed.end,
+/**
+ * The form after a save of `sent`: the stored log wins, except for readings it
+ * did not keep and for fields changed while the save was on its way (the form
+ * stays editable during it), which stay as they are now.
+ */
+export function formAfterSave(log: BikeLog, sent: BikeLogForm, current: BikeLogForm): BikeLogForm {
+  const stored: BikeLogForm = {
+    start: readingText(log.startKm) || sent.start,
+    end: readingText(log.endKm) || sent.end,
     notes: text(log.notes),
     photo: photoOf(log),
   };
+  return keepFields(current, stored, (key) => current[key] !== sent[key]);
 }
 
 /** A typed reading as a number; null when the field is empty, NaN when it holds no number. */

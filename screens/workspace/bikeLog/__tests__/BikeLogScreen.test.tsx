@@ -29,6 +29,17 @@ async function press(label: string) {
 
 const type = (placeholder: string, value: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
 
+/** Takes a challan photo with the camera; the office's upload answers with CHALLAN. */
+async function addPhoto() {
+  fakeOffice.on('POST', '/api/uploads', { url: CHALLAN });
+  imagePicker.willPick('camera', asset());
+  await press('Add challan photo');
+  await act(async () => {
+    alerts.press('Camera');
+    await flush();
+  });
+}
+
 /** The office keeps what was sent and hands it back, as the real one does. */
 function officeStores(extra: object = {}) {
   fakeOffice.on('POST', '/api/bike-logs', (request) => ({ log: { id: 'b1', ...(request.body as object), ...extra } }));
@@ -100,6 +111,24 @@ describe('opening today\'s log', () => {
     });
     expect(screen.queryByText('Bike logs are down')).toBeNull();
     expect(screen.getByPlaceholderText('Morning odometer').props.value).toBe('100');
+  });
+
+  it('fills only what was left alone while a slow load was on its way', async () => {
+    fakeOffice.on('GET', '/api/bike-logs', { logs: [] });
+    const slow = fakeOffice.hold('GET', '/api/bike-logs');
+    renderInStack(<BikeLogScreen onBack={jest.fn()} />);
+    await act(flush);
+    type('Morning odometer', '12040');
+    await addPhoto();
+
+    await act(async () => {
+      slow.release({ logs: [{ workDate: '2026-08-03', startKm: 900, endKm: 950, notes: 'Office note' }] });
+      await flush();
+    });
+    expect(screen.getByPlaceholderText('Morning odometer').props.value).toBe('12040');
+    expect(screen.getByLabelText('Challan photo').props.source).toEqual({ uri: CHALLAN });
+    expect(screen.getByPlaceholderText('Evening odometer').props.value).toBe('950');
+    expect(screen.getByPlaceholderText('Service, fuel, challan, issues…').props.value).toBe('Office note');
   });
 });
 
@@ -229,6 +258,44 @@ describe('saving the day', () => {
     type('Morning odometer', '12090');
     await press('Save today');
     expect(lastSave()).toEqual({ workDate: '2026-08-04', startKm: 12090, endKm: 12110, notes: 'Fuel 2 L, puncture fixed' });
+  });
+
+  it.each([
+    ['notes', () => type('Service, fuel, challan, issues…', 'Fuel 2 L, chain oiled'), 'Fuel 2 L, chain oiled', null],
+    ['a challan photo', addPhoto, 'Fuel', CHALLAN],
+  ])('keeps %s changed while the save was on its way, and takes the stored rest', async (_case, change, notes, photo) => {
+    await open([]);
+    type('Morning odometer', '12040');
+    type('Service, fuel, challan, issues…', 'Fuel');
+    const held = fakeOffice.hold('POST', '/api/bike-logs');
+    fireEvent.press(screen.getByText('Save today'));
+    await held.arrived;
+    await change();
+
+    await act(async () => {
+      held.release({ log: { workDate: '2026-08-03', startKm: 12040, endKm: 12082, notes: 'Fuel' } });
+      await flush();
+    });
+    expect(screen.getByPlaceholderText('Service, fuel, challan, issues…').props.value).toBe(notes);
+    expect(screen.queryByLabelText('Challan photo')?.props.source.uri ?? null).toBe(photo);
+    expect(screen.getByPlaceholderText('Evening odometer').props.value).toBe('12082');
+  });
+
+  it('keeps what was typed while the new day\'s log was on its way', async () => {
+    usePhoneClock('2026-08-03T18:20:00.000Z'); // 23:50 on the 3rd in India
+    await open([{ workDate: '2026-08-03', startKm: 12040, notes: 'Fuel 2 L' }]);
+    act(() => jest.setSystemTime(new Date('2026-08-03T18:40:00.000Z'))); // 00:10 on the 4th
+    fakeOffice.on('GET', '/api/bike-logs', { logs: [] });
+    const slow = fakeOffice.hold('GET', '/api/bike-logs');
+    await press('Update today');
+    type('Service, fuel, challan, issues…', 'Chain oiled');
+
+    await act(async () => {
+      slow.release({ logs: [{ workDate: '2026-08-04', startKm: 12090, notes: 'Office note' }] });
+      await flush();
+    });
+    expect(screen.getByPlaceholderText('Morning odometer').props.value).toBe('12090');
+    expect(screen.getByPlaceholderText('Service, fuel, challan, issues…').props.value).toBe('Chain oiled');
   });
 
   it('keeps what was typed when the office refuses, and takes the stored log on the next save', async () => {
