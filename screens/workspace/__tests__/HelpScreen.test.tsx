@@ -10,6 +10,7 @@ import { HelpScreen } from '..';
 import { SUPPORT_POLL_MS } from '../help/useSupportChat';
 
 const NOTE = 'https://cdn.calvora.example/evidence/voice-1.m4a';
+const NOTE_2 = 'https://cdn.calvora.example/evidence/voice-2.m4a';
 
 const thread = [
   { id: 'm1', authorRole: 'admin', authorName: 'Meena Joshi', body: 'Carry the vacuum pump today.', createdAt: '2026-08-03T02:45:00.000Z' },
@@ -35,6 +36,30 @@ async function wait(ms: number) {
 function openHelp() {
   return renderInStack(<HelpScreen onBack={jest.fn()} />);
 }
+
+async function recordVoice() {
+  fireEvent.press(screen.getByRole('button', { name: 'Send voice message' }));
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Stop recording' }));
+  await settle();
+}
+
+/** Each recording uploads to the next of `urls`. */
+function uploadsTo(...urls: string[]) {
+  let next = 0;
+  fakeOffice.on('POST', '/api/uploads', () => ({ url: urls[next++] }));
+}
+
+/** The chat open, recordings uploading to NOTE then NOTE_2, and the office holding the first send. */
+async function openHoldingFirstSend() {
+  uploadsTo(NOTE, NOTE_2);
+  fakeOffice.on('POST', '/api/support-chat', {});
+  openHelp();
+  await settle();
+  return fakeOffice.hold('POST', '/api/support-chat');
+}
+
+const voice = (mediaUrl: string) => ({ body: 'Voice message', mediaUrl, messageKind: 'voice' });
 
 beforeEach(() => {
   fakeTimersForApp();
@@ -212,5 +237,41 @@ describe('sending to the support chat', () => {
     expect(screen.queryByText('Office is busy')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Send voice message again' })).toBeNull();
     expect(screen.getByText('🎤 Send voice message')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a voice message', recordVoice, voice(NOTE), NOTE_2],
+    ['a text', async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('Type a message…'), 'Need the PCB');
+      fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
+      await settle();
+    }, { body: 'Need the PCB' }, NOTE],
+  ])('sends a voice message recorded while %s was on its way once that send ends', async (_case, sendFirst, firstBody, recorded) => {
+    const first = await openHoldingFirstSend();
+    await sendFirst();
+    await first.arrived;
+    await recordVoice();
+    expect(posts()).toHaveLength(1);
+
+    first.release({});
+    await settle();
+    expect(posts().map((request) => request.body)).toEqual([firstBody, voice(recorded)]);
+    expect(screen.queryByRole('button', { name: 'Send voice message again' })).toBeNull();
+  });
+
+  it('keeps a refused voice message for a retry while the one recorded after it still goes out', async () => {
+    const first = await openHoldingFirstSend();
+    await recordVoice();
+    await first.arrived;
+    await recordVoice();
+
+    first.release(reply(503, { error: 'Office is busy' }));
+    await settle();
+    expect(posts().map((request) => request.body)).toEqual([voice(NOTE), voice(NOTE_2)]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Send voice message again' }));
+    await settle();
+    expect(posts().map((request) => request.body)).toEqual([voice(NOTE), voice(NOTE_2), voice(NOTE)]);
+    expect(screen.queryByRole('button', { name: 'Send voice message again' })).toBeNull();
   });
 });

@@ -14,8 +14,8 @@ export function useSupportChat() {
   const [unread, setUnread] = useState(0);
   const [draft, setDraft] = useState('');
   const [error, setError] = useState('');
-  // A recorded voice message the office did not take; it stays to be sent again.
-  const [unsentVoice, setUnsentVoice] = useState<string | undefined>();
+  // Recorded voice messages the office did not take, oldest first; each stays to be sent again.
+  const [unsentVoice, setUnsentVoice] = useState<string[]>([]);
   // One send at a time, text or voice.
   const { run: runSend, busy: sending } = useSendGuard();
   // Bumped by every applied load, so the screen can scroll the thread to its end.
@@ -26,6 +26,8 @@ export function useSupportChat() {
   const foreground = useRef(true);
   const loadsStarted = useRef(0);
   const loadApplied = useRef(0);
+  // Voice messages recorded while a send runs, sent in turn once it ends.
+  const waitingVoice = useRef<string[]>([]);
 
   useEffect(() => {
     alive.current = true;
@@ -85,25 +87,62 @@ export function useSupportChat() {
     [load, runSend],
   );
 
+  /**
+   * Sends the waiting voice messages in turn. Each leaves the queue once its
+   * send has settled: a refused one is held for a retry, a sent one is no
+   * longer held.
+   */
+  const sendWaitingVoice = useCallback(async () => {
+    while (alive.current) {
+      const mediaUrl = waitingVoice.current[0];
+      if (!mediaUrl) return;
+      const sent = await post({ body: 'Voice message', mediaUrl, messageKind: 'voice' }, 'Could not send voice message');
+      // Another send holds the turn; the rest go once it ends.
+      if (sent === undefined) return;
+      waitingVoice.current.shift();
+      if (!alive.current) return;
+      setUnsentVoice((held) => {
+        if (sent) return held.filter((url) => url !== mediaUrl);
+        return held.includes(mediaUrl) ? held : [...held, mediaUrl];
+      });
+    }
+  }, [post]);
+
   const sendText = useCallback(async () => {
     const body = draft.trim();
     if (!body) return;
     const sent = draft;
     // Text typed while the message was on its way stays in the box.
     if (await post({ body }, 'Could not send message')) setDraft((current) => (current === sent ? '' : current));
-  }, [draft, post]);
+    // Voice messages recorded while it was on its way go next.
+    await sendWaitingVoice();
+  }, [draft, post, sendWaitingVoice]);
 
   const sendVoice = useCallback(
     async (mediaUrl?: string) => {
-      if (!mediaUrl) return;
-      const sent = await post({ body: 'Voice message', mediaUrl, messageKind: 'voice' }, 'Could not send voice message');
-      if (alive.current) setUnsentVoice(sent ? undefined : mediaUrl);
+      if (!mediaUrl || waitingVoice.current.includes(mediaUrl)) return;
+      waitingVoice.current.push(mediaUrl);
+      await sendWaitingVoice();
     },
-    [post],
+    [sendWaitingVoice],
   );
 
-  const retryVoice = useCallback(() => sendVoice(unsentVoice), [sendVoice, unsentVoice]);
-  const dropVoice = useCallback(() => setUnsentVoice(undefined), []);
+  const retryVoice = useCallback(() => sendVoice(unsentVoice[0]), [sendVoice, unsentVoice]);
+  const dropVoice = useCallback(() => setUnsentVoice(([, ...rest]) => rest), []);
 
-  return { messages, unread, draft, setDraft, sending, error, loads, sendText, sendVoice, unsentVoice, retryVoice, dropVoice };
+  return {
+    messages,
+    unread,
+    draft,
+    setDraft,
+    sending,
+    error,
+    loads,
+    sendText,
+    sendVoice,
+    // The oldest voice message held for a retry.
+    unsentVoice: unsentVoice[0],
+    retryVoice,
+    dropVoice,
+  };
 }
