@@ -148,6 +148,7 @@ export function JobCallPanel({
         return;
       }
       setError('');
+      const typed = notes;
       try {
         await api(`/api/calls/${urlEncode(callId)}/call-attempts`, {
           method: 'POST',
@@ -157,7 +158,7 @@ export function JobCallPanel({
             direction: 'outbound',
             toNumber,
             startedAt: new Date().toISOString(),
-            notes: notes.trim() || DEFAULT_NOTES,
+            notes: typed.trim() || DEFAULT_NOTES,
           }),
         });
       } catch (failure) {
@@ -166,7 +167,8 @@ export function JobCallPanel({
       }
       setNotice('Sent to CRM — admin and the pincode manager can play it on this job.');
       setPicked('');
-      setNotes('');
+      // Notes typed while the office answered were not sent: they stay.
+      setNotes((current) => (current === typed ? '' : current));
       setArmed(false);
       await readList();
     });

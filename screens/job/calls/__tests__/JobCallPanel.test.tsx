@@ -168,6 +168,26 @@ describe('sending a recording to the office', () => {
     expect(posts()[0]!.body).toMatchObject({ notes: 'Customer asked for Monday' });
   });
 
+  it.each<[string, string | null, string]>([
+    ['clears the notes that went out', null, ''],
+    ['keeps notes typed while the office answers', 'Second call: ask for Monday slot', 'Second call: ask for Monday slot'],
+  ])('%s', async (_, typedDuringSend, left) => {
+    await showPanel();
+    documentPicker.willPick({ name: 'call.m4a', mimeType: 'audio/mp4', size: 90000 });
+    await press('Pick file only');
+    fireEvent.changeText(screen.getByLabelText('Notes (optional)'), 'First call: customer away');
+    const held = fakeOffice.hold('POST', '/api/calls/:id/call-attempts');
+
+    await press('Send to office');
+    expect((await held.arrived).body).toMatchObject({ notes: 'First call: customer away' });
+    if (typedDuringSend !== null) fireEvent.changeText(screen.getByLabelText('Notes (optional)'), typedDuringSend);
+    held.release();
+    await settle();
+
+    expect(screen.getByText('Sent to CRM — admin and the pincode manager can play it on this job.')).toBeTruthy();
+    expect(screen.getByLabelText('Notes (optional)').props.value).toBe(left);
+  });
+
   it('shows the import refusal of a tiny file', async () => {
     await showPanel();
     documentPicker.willPick({ name: 'call.m4a', mimeType: 'audio/mp4', size: 900 });
