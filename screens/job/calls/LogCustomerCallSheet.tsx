@@ -46,6 +46,8 @@ export function LogCustomerCallSheet({ callId, visible, onClose, onLogged }: Log
   const stopRecording = useRef<(() => Promise<string | null>) | null>(null);
   // True while a stopped recording is still being read into its note.
   const stopping = useRef(false);
+  // Attaches under way, each from the tap until its picked clip has been read into the note.
+  const attaching = useRef(0);
   // A recorder still starting belongs to the newest ticket; a reset, a close or
   // leaving the screen takes a new one, so the late recorder is stopped at once.
   const takeRecordingTicket = useTickets();
@@ -80,11 +82,14 @@ export function LogCustomerCallSheet({ callId, visible, onClose, onLogged }: Log
 
   const attach = async () => {
     setError('');
+    attaching.current += 1;
     try {
       const picked = await pickAudioNote();
       if (picked) setVoiceNote(picked);
     } catch (failure) {
       setError(errorMessage(failure, 'Could not attach file'));
+    } finally {
+      attaching.current -= 1;
     }
   };
 
@@ -119,7 +124,7 @@ export function LogCustomerCallSheet({ callId, visible, onClose, onLogged }: Log
   const save = () =>
     run(async () => {
       // A note still recording or being read would be left out of the log, then thrown away with the form.
-      if (stopRecording.current || stopping.current) {
+      if (stopRecording.current || stopping.current || attaching.current > 0) {
         setError(VOICE_NOTE_STILL_SAVING);
         return;
       }

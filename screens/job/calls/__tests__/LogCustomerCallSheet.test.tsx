@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { addFile } from '../../../../test/fakes/fileSystem';
+import { addFile, fileSystem } from '../../../../test/fakes/fileSystem';
 import { audio } from '../../../../test/fakes/audio';
 import { asset, imagePicker } from '../../../../test/fakes/imagePicker';
 import { flush } from '../../../../test/fakes/time';
-import { fakeOffice, reply } from '../../../../test/fakeOffice';
+import { deferred, fakeOffice, reply } from '../../../../test/fakeOffice';
 import { renderScreen } from '../../../../test/render';
 import { LogCustomerCallSheet } from '../LogCustomerCallSheet';
 
@@ -87,6 +87,29 @@ describe('logging a call by hand', () => {
 
     await press('Save call log');
     expect((logged()[0]!.body as { audioUrl: string }).audioUrl).toMatch(/^data:audio\/mp4;base64,/);
+  });
+
+  it('logs nothing while a picked clip is still being read', async () => {
+    showSheet();
+    pickFromGallery('c'.repeat(64));
+    const read = deferred();
+    const readFile = fileSystem.readAsStringAsync;
+    jest.spyOn(fileSystem, 'readAsStringAsync').mockImplementationOnce(async (...args) => {
+      await read.promise;
+      return readFile(...args);
+    });
+    await press('Attach audio file');
+
+    await press('Save call log');
+    expect(screen.getByText('Wait for the voice note to finish saving')).toBeTruthy();
+    expect(logged()).toHaveLength(0);
+    expect(events).toEqual([]);
+
+    read.resolve();
+    await settle();
+    expect(screen.getByText('Voice note attached')).toBeTruthy();
+    await press('Save call log');
+    expect(logged()[0]!.body).toEqual({ outcome: 'answered', audioUrl: `data:video/mp4;base64,${base64Of('c'.repeat(64))}` });
   });
 
   it('clears every field and frees the microphone on Cancel mid-recording', async () => {
