@@ -268,7 +268,7 @@ describe('posting while the thread moves', () => {
     expect(screen.getAllByText('Reached site')).toHaveLength(1);
   });
 
-  it('keeps a spoken remark the office refused, and posts it again on Retry', async () => {
+  it('keeps a spoken remark the office refused, and posts it again once for a double tap on Retry', async () => {
     officeTakesRemarks();
     fakeOffice.once('POST', '/api/calls/:id/remarks', reply(502, { error: 'Office unreachable' }));
     fakeOffice.on('POST', '/api/uploads', { url: NOTE });
@@ -280,7 +280,11 @@ describe('posting while the thread moves', () => {
     await settle();
     expect(screen.getByText('Office unreachable')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Retry voice remark' }));
+    // Both taps land before the screen redraws.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry voice remark' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Retry voice remark' }));
+    });
     await settle();
     expect(posts().map((request) => request.body)).toEqual([
       { body: '', audioUrl: NOTE },

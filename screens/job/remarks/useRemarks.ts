@@ -14,7 +14,9 @@ export function useRemarks(id: string, initialSubtitle: string) {
   const [loaded, setLoaded] = useState(false);
   const [subtitle, setSubtitle] = useState(initialSubtitle);
   // Spoken remarks the office refused: the recording is kept for a retry.
-  const [unsentVoice, setUnsentVoice] = useState<string[]>([]);
+  const [unsentVoice, setUnsentVoiceState] = useState<string[]>([]);
+  // Read by Retry, so a second tap before the redraw finds the first entry already taken.
+  const unsentVoiceRef = useRef<string[]>([]);
 
   const takeTicket = useTickets();
   const { run: guardSend } = useSendGuard();
@@ -30,6 +32,11 @@ export function useRemarks(id: string, initialSubtitle: string) {
   const setDraft = useCallback((value: string) => {
     draftRef.current = value;
     setDraftState(value);
+  }, []);
+
+  const setUnsentVoice = useCallback((value: string[]) => {
+    unsentVoiceRef.current = value;
+    setUnsentVoiceState(value);
   }, []);
 
   const load = useCallback(async () => {
@@ -80,13 +87,13 @@ export function useRemarks(id: string, initialSubtitle: string) {
         // Only the text that went out is cleared; anything typed during the post stays.
         if (draftRef.current.trim() === body) setDraft('');
       } catch (failure) {
-        if (audioUrl) setUnsentVoice((current) => [...current, audioUrl]);
+        if (audioUrl) setUnsentVoice([...unsentVoiceRef.current, audioUrl]);
         setError(errorMessage(failure, 'Could not post remark'));
       } finally {
         setPosting(false);
       }
     },
-    [id, load, setDraft],
+    [id, load, setDraft, setUnsentVoice],
   );
 
   const enqueue = useCallback(
@@ -105,10 +112,10 @@ export function useRemarks(id: string, initialSubtitle: string) {
   const sendVoice = useCallback((audioUrl: string) => enqueue(audioUrl), [enqueue]);
 
   const retryVoice = useCallback(() => {
-    const [first, ...rest] = unsentVoice;
+    const [first, ...rest] = unsentVoiceRef.current;
     setUnsentVoice(rest);
     if (first) void enqueue(first);
-  }, [enqueue, unsentVoice]);
+  }, [enqueue, setUnsentVoice]);
 
   return {
     remarks,
