@@ -48,8 +48,9 @@ export function LogCustomerCallSheet({ callId, visible, onClose, onLogged }: Log
   const stopping = useRef(false);
   // Attaches under way, each from the tap until its picked clip has been read into the note.
   const attaching = useRef(0);
-  // A recorder still starting belongs to the newest ticket; a reset, a close or
-  // leaving the screen takes a new one, so the late recorder is stopped at once.
+  // A recorder still starting, or a clip still being read, belongs to the newest
+  // ticket; a reset, a close or leaving the screen takes a new one, so the late
+  // recorder is stopped at once and the late clip dropped.
   const takeRecordingTicket = useTickets();
 
   /** Ends a running or starting recording and throws its clip away. */
@@ -82,10 +83,12 @@ export function LogCustomerCallSheet({ callId, visible, onClose, onLogged }: Log
 
   const attach = async () => {
     setError('');
+    // A clip read after a reset or a close belongs to a form that is gone.
+    const ticket = takeRecordingTicket();
     attaching.current += 1;
     try {
       const picked = await pickAudioNote();
-      if (picked) setVoiceNote(picked);
+      if (picked && ticket.isCurrent()) setVoiceNote(picked);
     } catch (failure) {
       setError(errorMessage(failure, 'Could not attach file'));
     } finally {

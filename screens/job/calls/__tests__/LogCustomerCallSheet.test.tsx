@@ -28,7 +28,11 @@ function showSheet() {
   events = [];
   const props = { callId: 'job-7', onClose: () => events.push('close'), onLogged: () => events.push('logged') };
   const shown = renderScreen(<LogCustomerCallSheet {...props} visible />);
-  return { ...shown, hide: () => shown.rerender(<LogCustomerCallSheet {...props} visible={false} />) };
+  return {
+    ...shown,
+    hide: () => shown.rerender(<LogCustomerCallSheet {...props} visible={false} />),
+    show: () => shown.rerender(<LogCustomerCallSheet {...props} visible />),
+  };
 }
 
 beforeEach(() => {
@@ -110,6 +114,27 @@ describe('logging a call by hand', () => {
     expect(screen.getByText('Voice note attached')).toBeTruthy();
     await press('Save call log');
     expect(logged()[0]!.body).toEqual({ outcome: 'answered', audioUrl: `data:video/mp4;base64,${base64Of('c'.repeat(64))}` });
+  });
+
+  it('drops a picked clip that is read only after Cancel, so the next log goes without it', async () => {
+    const sheet = showSheet();
+    pickFromGallery('d'.repeat(64));
+    const read = deferred();
+    const readFile = fileSystem.readAsStringAsync;
+    jest.spyOn(fileSystem, 'readAsStringAsync').mockImplementationOnce(async (...args) => {
+      await read.promise;
+      return readFile(...args);
+    });
+    await press('Attach audio file');
+    await press('Cancel');
+    read.resolve();
+    await settle();
+    sheet.hide();
+    sheet.show();
+
+    expect(screen.queryByText('Voice note attached')).toBeNull();
+    await press('Save call log');
+    expect(logged()[0]!.body).toEqual({ outcome: 'answered' });
   });
 
   it('clears every field and frees the microphone on Cancel mid-recording', async () => {
