@@ -117,6 +117,28 @@ describe('booting', () => {
     expect(secureStore.values.get('qorv_refresh')).toBe('refresh-1');
   });
 
+  it('keeps a name saved on the profile while the renewal was on its way', async () => {
+    storeSession();
+    fakeOffice.on('GET', ME, { user: ravi });
+    fakeOffice.on('GET', '/api/calls', { calls: [] });
+    fakeOffice.on('GET', '/api/attendance', { attendance: [], today: null });
+    fakeOffice.on('PATCH', ME, { user: { ...ravi, name: 'Ravi K.' } });
+    const renewal = fakeOffice.hold('GET', ME);
+    renderApp();
+    await mainHeader();
+    await renewal.arrived;
+    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    fireEvent.changeText(await screen.findByPlaceholderText('Your name'), 'Ravi K.');
+    fireEvent.press(screen.getByRole('button', { name: 'Save name' }));
+    expect(await screen.findByText('Display name saved')).toBeTruthy();
+    expect(screen.getByText('name: Ravi K.', { includeHiddenElements: true })).toBeTruthy();
+
+    renewal.release({ user: ravi });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('name: Ravi K.', { includeHiddenElements: true })).toBeTruthy();
+    expect(JSON.parse(keyValueStore.values.get('qorv_user')!)).toMatchObject({ name: 'Ravi K.' });
+  });
+
   it('signs out when the renewal meets a 401 and no refresh token is stored', async () => {
     storeSession(ravi, { refreshToken: null });
     fakeOffice.on('GET', ME, reply(401, { error: 'Session expired' }));

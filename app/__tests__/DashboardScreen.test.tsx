@@ -241,6 +241,22 @@ describe('the header', () => {
 
     expect(props.onUserRefresh).not.toHaveBeenCalled();
   });
+
+  it('keeps a name saved on the profile while the refresh was on its way, and takes the rest of the reply', async () => {
+    await setSession('token-1', RAVI);
+    officeDay({});
+    const held = fakeOffice.hold('GET', '/api/me');
+    home();
+    await held.arrived;
+
+    await act(() => setSession('token-1', { ...RAVI, name: 'Ravi K.' }));
+    await act(async () => held.release({ user: RAVI, technician: { status: 'available' }, attendance: CHECKED_IN }));
+    await act(flush);
+
+    expect(props.onUserRefresh).not.toHaveBeenCalled();
+    expect(screen.queryByText('Punch in to start duty')).toBeNull();
+    expect(dutyLine()).toBe('Online for jobs');
+  });
 });
 
 describe('the online switch', () => {
@@ -291,6 +307,28 @@ describe('the online switch', () => {
     await act(async () => refresh.release({ user: RAVI, technician: { status: 'available' }, attendance: CHECKED_IN }));
     expect(onlineSwitch().props.value).toBe(false);
     expect(dutyLine()).toBe('Offline');
+  });
+
+  it('takes the attendance of a first refresh that answers after the switch was turned off', async () => {
+    officeDay({});
+    const first = fakeOffice.hold('GET', '/api/me');
+    home();
+    await first.arrived;
+
+    fireEvent(onlineSwitch(), 'valueChange', false);
+    await act(flush);
+    await act(async () => first.release({ user: RAVI, technician: { status: 'available' }, attendance: CHECKED_IN }));
+    expect(dutyLine()).toBe('Offline');
+    expect(screen.queryByText('Punch in to start duty')).toBeNull();
+
+    fireEvent(onlineSwitch(), 'valueChange', true);
+    await act(flush);
+    expect(alerts.shown).toHaveLength(0);
+    expect(dutyLine()).toBe('Online for jobs');
+    expect(fakeOffice.requestsTo('PATCH', '/api/me').map((request) => request.body)).toEqual([
+      { status: 'offline' },
+      { status: 'available' },
+    ]);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { api, type AttendanceDay, errorMessage, getCachedMineCalls, invalidateMineCallsCache, isCurrentGeneration, isObject, list, num, obj, type ServiceCall, sessionGeneration, type TechnicianProfile, type TechnicianUser, text, urlEncode } from '../../core/api';
 import { punchAttendance, punchedIn, punchedOut, type PunchAction } from '../../core/attendance';
 import { lastGpsFix, startMandatoryGps } from '../../core/location';
+import { noteStoredUser } from '../session';
 import { useOnReturn } from '../useOnReturn';
 import { askPosition, geocodeAddress, placeLabel } from './place';
 import { callsToGeocode, type FoundPins, type Point } from './rows';
@@ -51,8 +52,11 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
   const acceptingRef = useRef('');
   const punchingRef = useRef(false);
   // Counts the switch changes and punches: a refresh that set off before one
-  // must not put back the duty state it read.
+  // must not put back the online flag it read.
   const dutyChanges = useRef(0);
+  // Counts the punches alone: only a punch makes a refresh's attendance older
+  // than the screen's, as a switch change leaves the attendance as it was.
+  const punches = useRef(0);
   // The switch's value as the office holds it while switch changes are under
   // way: taken before the first of them and moved by each one saved, so a
   // failure puts back what the office still has.
@@ -133,6 +137,8 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
     async (silent = false) => {
       const generation = sessionGeneration();
       const dutyAtStart = dutyChanges.current;
+      const punchesAtStart = punches.current;
+      const storedUser = noteStoredUser();
       if (!silent) setError('');
       void locateTechnician(generation);
       try {
@@ -150,7 +156,7 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
 
         const day = isObject(me.attendance) ? (me.attendance as AttendanceDay) : null;
         const dutyUnchanged = dutyChanges.current === dutyAtStart;
-        if (dutyUnchanged) setAttendance(day);
+        if (punches.current === punchesAtStart) setAttendance(day);
         if (isObject(me.technician)) {
           const profile = me.technician as TechnicianProfile;
           setTechnician(profile);
@@ -164,8 +170,9 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
           }
         }
         const user = obj(me.user);
-        const refreshUser = latest.current.onUserRefresh;
-        if ((text(user.avatarUrl) || text(user.name)) && refreshUser) refreshUser(user as TechnicianUser);
+        if (!text(user.avatarUrl) && !text(user.name)) return;
+        if ((await storedUser.replacedSince()) || !stillOurs(generation)) return;
+        latest.current.onUserRefresh?.(user as TechnicianUser);
       } catch (failure) {
         if (!silent && stillOurs(generation)) setError(errorMessage(failure, 'Failed to refresh'));
       }
@@ -233,6 +240,7 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
     try {
       const day = await punchAttendance(action);
       if (!alive.current) return;
+      punches.current += 1;
       dutyChanges.current += 1;
       setAttendance(day);
       setOnline(action === 'check_in');
