@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Alert, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { api, list, obj, text, urlEncode, type CallTag, type ServiceCall } from '../../core/api';
+import { api, isCurrentGeneration, list, obj, sessionGeneration, text, urlEncode, type CallTag, type ServiceCall } from '../../core/api';
 import { AppIcon, PrimaryButton, Text, TextInput } from '../../ui/kit';
 import { BottomSheet } from './BottomSheet';
 import { MAX_PINS } from './pins';
@@ -44,6 +44,10 @@ export function JobActionsSheet({ call, pinned, pinCount, onTogglePin, onSaved, 
   // The newest save of each call; an older save's late answer must not undo it.
   const latestSave = useRef(new Map<string, number>());
   const saveCount = useRef(0);
+  // While saves of a call are under way, the tags the office holds for it:
+  // taken before the first of them and moved by each one saved, so a failure
+  // puts back what the office has rather than an earlier save's unsaved tags.
+  const officeTags = useRef(new Map<string, { running: number; tags: CallTag[] }>());
 
   if (call !== shownCall) {
     setShownCall(call);
@@ -73,24 +77,34 @@ export function JobActionsSheet({ call, pinned, pinCount, onTogglePin, onSaved, 
   };
 
   const save = async () => {
+    const generation = sessionGeneration();
     const sent = tagsToSend(tags);
     onSaved(withTags(opened, sent));
     onClose();
     saveCount.current += 1;
     const mine = saveCount.current;
     latestSave.current.set(opened.id, mine);
-    const isLatest = () => latestSave.current.get(opened.id) === mine;
+    // A save begun before a log-out shows nothing over the sign-in screen.
+    const isLatest = () => latestSave.current.get(opened.id) === mine && isCurrentGeneration(generation);
+    const held = officeTags.current.get(opened.id) ?? { running: 0, tags: tagsOf(opened) };
+    held.running += 1;
+    officeTags.current.set(opened.id, held);
     try {
       const reply = await api(`/api/calls/${urlEncode(opened.id)}/vodi`, {
         method: 'POST',
         body: JSON.stringify({ action: 'set_tags', tags: sent }),
       });
-      if (isLatest() && Array.isArray(reply.tags)) onSaved(withTags(opened, list(reply.tags)));
+      const saved = withTags(opened, Array.isArray(reply.tags) ? list(reply.tags) : sent);
+      held.tags = tagsOf(saved);
+      if (isLatest() && Array.isArray(reply.tags)) onSaved(saved);
     } catch (error) {
       if (!isLatest()) return;
-      onSaved(opened);
+      onSaved(withTags(opened, held.tags));
       const message = error instanceof Error && error.message ? error.message : 'Check your internet and try again.';
       Alert.alert('Tags not saved', message);
+    } finally {
+      held.running -= 1;
+      if (held.running === 0) officeTags.current.delete(opened.id);
     }
   };
 

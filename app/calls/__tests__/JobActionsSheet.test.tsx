@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { ServiceCall } from '../../../core/api';
+import { clearSession, type ServiceCall } from '../../../core/api';
 import { alerts } from '../../../test/fakes/alert';
 import { fakeOffice, networkDown, reply } from '../../../test/fakeOffice';
 import { JobActionsSheet, type JobActionsSheetProps } from '../JobActionsSheet';
-import { tagsOf } from '../tags';
+import { tagsOf, withTags } from '../tags';
 
 const job: ServiceCall = {
   id: 'abcdef1234567890',
@@ -145,6 +145,47 @@ describe('the pin and tag sheet', () => {
     await act(async () => undefined);
     await act(async () => undefined);
     expect(onSaved).toHaveBeenCalledTimes(3);
+    expect(alerts.shown).toHaveLength(0);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['fails too', reply(500, { error: 'Server busy' }), ['Urgent']],
+    ['is saved', { tags: ['Urgent', 'Delay'] }, ['Urgent', 'Delay']],
+  ])('puts back the tags the office last took when the newer of two saves fails and the older %s', async (_name, firstAnswer, expected) => {
+    const { onSaved, view } = showSheet();
+    const first = fakeOffice.hold('POST', '/api/calls/:id/vodi');
+    fireEvent.press(screen.getByText('+ Delay'));
+    fireEvent.press(screen.getByText('Save tags'));
+    await first.arrived;
+
+    // Opened again, the sheet shows the list's copy, which holds the first save's tags.
+    view.rerender(
+      <JobActionsSheet call={withTags(job, ['Urgent', 'Delay'])} pinned={false} pinCount={0} onTogglePin={jest.fn()} onSaved={onSaved} onClose={jest.fn()} />,
+    );
+    const second = fakeOffice.hold('POST', '/api/calls/:id/vodi');
+    fireEvent.press(screen.getByText('+ Pending'));
+    fireEvent.press(screen.getByText('Save tags'));
+    await second.arrived;
+
+    await act(async () => first.release(firstAnswer));
+    await act(async () => second.release(reply(500, { error: 'Server busy' })));
+
+    await waitFor(() => expect(alerts.shown.map((alert) => alert.title)).toEqual(['Tags not saved']));
+    expect(savedTags(onSaved).at(-1)?.map((tag) => tag.label)).toEqual(expected);
+  });
+
+  it('says nothing and puts nothing back when the session ends while the save is on its way', async () => {
+    const { onSaved } = showSheet();
+    const held = fakeOffice.hold('POST', '/api/calls/:id/vodi');
+    fireEvent.press(screen.getByText('+ Delay'));
+    fireEvent.press(screen.getByText('Save tags'));
+    await held.arrived;
+
+    await act(clearSession);
+    await act(async () => held.release(reply(401, { error: 'Session expired' })));
+    await act(async () => undefined);
+
+    expect(savedTags(onSaved).map((tags) => tags.map((tag) => tag.label))).toEqual([['Urgent', 'Delay']]);
     expect(alerts.shown).toHaveLength(0);
   });
 });
