@@ -35,6 +35,17 @@ function showSheet() {
   };
 }
 
+/** Holds the next read of a file (a picked clip being read into its note) until resolved. */
+function holdNextFileRead() {
+  const read = deferred();
+  const readFile = fileSystem.readAsStringAsync;
+  jest.spyOn(fileSystem, 'readAsStringAsync').mockImplementationOnce(async (...args) => {
+    await read.promise;
+    return readFile(...args);
+  });
+  return read;
+}
+
 beforeEach(() => {
   fakeOffice.on('POST', '/api/calls/:id/call-attempts', { attempts: [] });
 });
@@ -96,12 +107,7 @@ describe('logging a call by hand', () => {
   it('logs nothing while a picked clip is still being read', async () => {
     showSheet();
     pickFromGallery('c'.repeat(64));
-    const read = deferred();
-    const readFile = fileSystem.readAsStringAsync;
-    jest.spyOn(fileSystem, 'readAsStringAsync').mockImplementationOnce(async (...args) => {
-      await read.promise;
-      return readFile(...args);
-    });
+    const read = holdNextFileRead();
     await press('Attach audio file');
 
     await press('Save call log');
@@ -119,12 +125,7 @@ describe('logging a call by hand', () => {
   it('drops a picked clip that is read only after Cancel, so the next log goes without it', async () => {
     const sheet = showSheet();
     pickFromGallery('d'.repeat(64));
-    const read = deferred();
-    const readFile = fileSystem.readAsStringAsync;
-    jest.spyOn(fileSystem, 'readAsStringAsync').mockImplementationOnce(async (...args) => {
-      await read.promise;
-      return readFile(...args);
-    });
+    const read = holdNextFileRead();
     await press('Attach audio file');
     await press('Cancel');
     read.resolve();
