@@ -138,6 +138,7 @@ export function BikeLogScreen({ onBack }: BikeLogScreenProps) {
     // Loads still on their way began before this save.
     takeTicket();
     const sent = form;
+    const before = { ...changes.current };
     try {
       const reply = await api('/api/bike-logs', {
         method: 'POST',
@@ -147,7 +148,7 @@ export function BikeLogScreen({ onBack }: BikeLogScreenProps) {
       if (isObject(reply.log)) {
         const saved: BikeLog = reply.log;
         setLog(saved);
-        setForm((current) => formAfterSave(saved, sent, current));
+        setForm((current) => formAfterSave(saved, sent, current, changedSince(changes.current, before)));
       } else {
         // Saved, but without the stored log to show: what was typed stays, so the next save sends it again.
         setLog((held) => held ?? { workDate: day });

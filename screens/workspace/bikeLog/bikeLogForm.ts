@@ -59,17 +59,23 @@ export function formForNewDay(ended: BikeLog | null, typed: BikeLogForm, fresh: 
 
 /**
  * The form after a save of `sent`: the stored log wins, except for readings it
- * did not keep and for fields changed while the save was on its way (the form
- * stays editable during it), which stay as they are now.
+ * did not keep and for the fields `changed` picks, those the technician changed
+ * while the save was on its way (the form stays editable during it), which stay
+ * as they are now.
  */
-export function formAfterSave(log: BikeLog, sent: BikeLogForm, current: BikeLogForm): BikeLogForm {
+export function formAfterSave(
+  log: BikeLog,
+  sent: BikeLogForm,
+  current: BikeLogForm,
+  changed: (key: keyof BikeLogForm) => boolean,
+): BikeLogForm {
   const stored: BikeLogForm = {
     start: readingText(log.startKm) || sent.start,
     end: readingText(log.endKm) || sent.end,
     notes: text(log.notes),
     photo: photoOf(log),
   };
-  return keepFields(current, stored, (key) => current[key] !== sent[key]);
+  return keepFields(current, stored, changed);
 }
 
 /** A typed reading as a number; null when the field is empty, NaN when it holds no number. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { alerts } from '../../../../test/fakes/alert';
 import { asset, imagePicker } from '../../../../test/fakes/imagePicker';
@@ -260,9 +261,19 @@ describe('saving the day', () => {
     expect(lastSave()).toEqual({ workDate: '2026-08-04', startKm: 12090, endKm: 12110, notes: 'Fuel 2 L, puncture fixed' });
   });
 
+  /** A pull-to-refresh that reads the log as the office held it before the save. */
+  const pullOlderLog = async () => {
+    fakeOffice.once('GET', '/api/bike-logs', { logs: [{ workDate: '2026-08-03', startKm: 12040 }] });
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      await flush();
+    });
+  };
+
   it.each([
     ['notes', () => type('Service, fuel, challan, issues…', 'Fuel 2 L, chain oiled'), 'Fuel 2 L, chain oiled', null],
     ['a challan photo', addPhoto, 'Fuel', CHALLAN],
+    ['nothing, though a pull read the log from before the save,', pullOlderLog, 'Fuel', null],
   ])('keeps %s changed while the save was on its way, and takes the stored rest', async (_case, change, notes, photo) => {
     await open([]);
     type('Morning odometer', '12040');
