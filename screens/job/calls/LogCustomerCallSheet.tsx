@@ -48,14 +48,16 @@ export function LogCustomerCallSheet({ callId, visible, onClose, onLogged }: Log
   const stopping = useRef(false);
   // Attaches under way, each from the tap until its picked clip has been read into the note.
   const attaching = useRef(0);
-  // A recorder still starting, or a clip still being read, belongs to the newest
-  // ticket; a reset, a close or leaving the screen takes a new one, so the late
-  // recorder is stopped at once and the late clip dropped.
+  // A recorder still starting belongs to the newest ticket; a reset, a close or
+  // leaving the screen takes a new one, so the late recorder is stopped at once.
   const takeRecordingTicket = useTickets();
+  // Bumped as the form is reset, closed or left: a clip read after that belongs to a form that is gone.
+  const formsEnded = useRef(0);
 
   /** Ends a running or starting recording and throws its clip away. */
   const dropRecording = useCallback(() => {
     takeRecordingTicket();
+    formsEnded.current += 1;
     const stopNow = stopRecording.current;
     stopRecording.current = null;
     setRecording(false);
@@ -83,12 +85,11 @@ export function LogCustomerCallSheet({ callId, visible, onClose, onLogged }: Log
 
   const attach = async () => {
     setError('');
-    // A clip read after a reset or a close belongs to a form that is gone.
-    const ticket = takeRecordingTicket();
+    const form = formsEnded.current;
     attaching.current += 1;
     try {
       const picked = await pickAudioNote();
-      if (picked && ticket.isCurrent()) setVoiceNote(picked);
+      if (picked && form === formsEnded.current) setVoiceNote(picked);
     } catch (failure) {
       setError(errorMessage(failure, 'Could not attach file'));
     } finally {

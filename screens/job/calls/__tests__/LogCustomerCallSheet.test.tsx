@@ -122,6 +122,19 @@ describe('logging a call by hand', () => {
     expect(logged()[0]!.body).toEqual({ outcome: 'answered', audioUrl: `data:video/mp4;base64,${base64Of('c'.repeat(64))}` });
   });
 
+  it('keeps a picked clip still being read when a recording is tried meanwhile and the microphone is refused', async () => {
+    showSheet();
+    pickFromGallery('e'.repeat(64));
+    const read = holdNextFileRead();
+    await press('Attach audio file');
+    audio.setPermission('denied');
+    await press('Record (web)');
+    read.resolve();
+    await settle();
+
+    expect(screen.getByText('Voice note attached')).toBeTruthy();
+  });
+
   it('drops a picked clip that is read only after Cancel, so the next log goes without it', async () => {
     const sheet = showSheet();
     pickFromGallery('d'.repeat(64));
