@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Alert, ScrollView, StyleSheet } from 'react-native';
 
 import { api, errorMessage, getCachedCall, type ServiceCall, text, urlEncode } from '../../core/api';
@@ -34,8 +34,12 @@ export function VisitStatusScreen({ id, onBack, onContinue, onDone }: VisitStatu
   const { busy: sending, run } = useSendGuard();
   const mounted = useMounted();
   const [error, setError] = useState('');
-  // A voice note still recording or uploading would be left out of the status sent.
-  const [voiceWorking, setVoiceWorking] = useState(false);
+  // Voice notes still recording or uploading, which would be left out of the
+  // status sent: counted, as a note's card can go and come back while an
+  // earlier note still uploads.
+  const [voiceWork, setVoiceWork] = useState(0);
+  const voiceWorking = voiceWork > 0;
+  const countVoiceWork = useCallback((working: boolean) => setVoiceWork((count) => Math.max(0, count + (working ? 1 : -1))), []);
 
   // A failed load keeps the cached job: the header is all it is read for.
   useJobOnFocus(id, setJob, () => undefined);
@@ -120,7 +124,7 @@ export function VisitStatusScreen({ id, onBack, onContinue, onDone }: VisitStatu
             title="Voice Note (Optional)"
             line={reschedule ? 'Speak the reschedule reason' : 'Speak the reason for this status'}
           >
-            <VoiceNoteButton value={voiceNote} onChange={setVoiceNote} onWorkingChange={setVoiceWorking} />
+            <VoiceNoteButton value={voiceNote} onChange={setVoiceNote} onWorkingChange={countVoiceWork} />
           </VisitCard>
         ) : null}
 

@@ -203,6 +203,24 @@ describe('a reschedule', () => {
     expect(posted()[0]!.body).toEqual({ action: 'visit_status', visitStatus: 'customer_not_responding', note: NOTE });
   });
 
+  it('sends no status while a second voice note records, though the first one, uploading unseen, has ended', async () => {
+    openScreen();
+    choose('Customer Not Responding');
+    const upload = fakeOffice.hold('POST', '/api/uploads');
+    fireEvent.press(screen.getByLabelText('Speak instead of typing'));
+    fireEvent.press(await screen.findByLabelText('Stop recording'));
+    await upload.arrived;
+    choose('Customer Available');
+    choose('Customer Not Responding');
+    fireEvent.press(screen.getByLabelText('Speak instead of typing'));
+    await screen.findByLabelText('Stop recording');
+    await act(async () => upload.release({ url: NOTE }));
+
+    await submit();
+    expect(screen.getByText('Wait for the voice note to finish saving')).toBeTruthy();
+    expect(posted()).toHaveLength(0);
+  });
+
   it('does not send a voice note that was deleted', async () => {
     openScreen();
     choose('Already Completed');
