@@ -303,13 +303,17 @@ describe('voice messages', () => {
     expect(posts()).toEqual([{ body: 'On my way' }, { body: 'Voice message', mediaUrl: NOTE, messageKind: 'voice' }]);
   });
 
-  it('keeps a voice message the office refused, and sends it again on Retry', async () => {
+  it('keeps a voice message the office refused, and sends it again once for two taps on Retry', async () => {
     await openChat();
     fakeOffice.once('POST', '/api/calls/:id/messages', reply(502, { error: 'Office unreachable' }));
     await recordVoiceMessage();
     expect(screen.getByText('Office unreachable')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Retry voice message' }));
+    const retry = screen.getByRole('button', { name: 'Retry voice message' });
+    act(() => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
     await settle();
     const voice = { body: 'Voice message', mediaUrl: NOTE, messageKind: 'voice' };
     expect(posts()).toEqual([voice, voice]);

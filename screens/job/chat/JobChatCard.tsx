@@ -45,7 +45,13 @@ export function JobChatCard({ callId, closed, vodiLiveShareUntil, onCallUpdated 
   // Texts on their way: drawn after the thread, whatever a load brings, until their send settles.
   const [pending, setPending] = useState<ThreadMessage[]>([]);
   // Voice messages the office refused, kept for a retry.
-  const [unsentVoice, setUnsentVoice] = useState<string[]>([]);
+  const [unsentVoice, setUnsentVoiceState] = useState<string[]>([]);
+  // The held list as of the latest change, so two taps on retry before a redraw take one entry each.
+  const unsentVoiceNow = useRef<string[]>([]);
+  const setUnsentVoice = (change: (held: string[]) => string[]) => {
+    unsentVoiceNow.current = change(unsentVoiceNow.current);
+    setUnsentVoiceState(unsentVoiceNow.current);
+  };
   const [draft, setDraft] = useState('');
   const [chip, setChip] = useState<ChipAction>('');
   // A failed read is cleared by the next good one and never hides an
@@ -185,8 +191,9 @@ export function JobChatCard({ callId, closed, vodiLiveShareUntil, onCallUpdated 
   };
 
   const retryVoice = () => {
-    const [first, ...rest] = unsentVoice;
-    setUnsentVoice(rest);
+    const [first] = unsentVoiceNow.current;
+    if (!first) return;
+    setUnsentVoice(([, ...rest]) => rest);
     void sendVoice(first);
   };
 
