@@ -81,13 +81,17 @@ export function LocalPurchasePanel({ callId, purchases, onReload }: LocalPurchas
   const captureSticker = async () => {
     setError('');
     const done = startUpload('sticker');
+    // A code typed or scanned while the photo is taken and read is newer than the photo's.
+    const codeBefore = latestCode.current;
     try {
       const photo = await pickPhotoDetailed(PHOTO_FOLDER);
       if (!photo) return;
       update({ stickerPhoto: photo.url, hint: 'Reading barcode from photo…' });
       const catalogue = await loadCatalogue();
       const code = (await scanBarcodeFromImage(photo.localUri)) ?? (await scanBarcodeFromImage(photo.url));
-      if (code) {
+      if (latestCode.current !== codeBefore) {
+        update({ hint: '' });
+      } else if (code) {
         latestCode.current = code;
         setForm((current) => applyCode(current, code, catalogue));
       } else {

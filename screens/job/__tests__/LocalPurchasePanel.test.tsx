@@ -194,6 +194,24 @@ describe('the part code', () => {
     expect(camera.imageScans.map((scan) => scan.url)).toEqual([sticker.uri]);
   });
 
+  it('keeps a code typed while the sticker photo was on its way over the code the photo holds', async () => {
+    const sticker = asset();
+    imagePicker.willPick('camera', sticker);
+    camera.picture(sticker.uri, [{ type: 'code128', data: 'AC-CAP-45' }]);
+    const upload = fakeOffice.hold('POST', '/api/uploads');
+
+    fireEvent.press(screen.getByText('Sticker / barcode photo'));
+    await act(async () => {
+      await upload.arrived;
+    });
+    await typeCode('ZX-99');
+    await act(async () => upload.release({ url: 'https://files.calvora.example/purchases/sticker.jpg' }));
+    await waitFor(() => expect(screen.getByText('Replace sticker photo')).toBeTruthy());
+
+    expect(screen.getByLabelText('Local purchase SKU')).toHaveDisplayValue('ZX-99');
+    expect(screen.queryByText('Reading barcode from photo…')).toBeNull();
+  });
+
   it('keeps a sticker photo whose code cannot be read and leaves the field as it was', async () => {
     await typeCode('OLD-1');
     imagePicker.willPick('camera', asset());
