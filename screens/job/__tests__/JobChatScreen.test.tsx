@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
-import { rememberOpenCall, type ServiceCall } from '../../../core/api';
+import { clearSession, rememberOpenCall, type ServiceCall } from '../../../core/api';
 import { setLastFix } from '../../../core/location/lastFix';
-import { fakeOffice, reply, type OfficeRequest } from '../../../test/fakeOffice';
+import { deferred, fakeOffice, reply, type OfficeRequest } from '../../../test/fakeOffice';
 import { appState } from '../../../test/fakes/appState';
 import { location } from '../../../test/fakes/location';
 import { tick } from '../../../test/fakes/failures';
-import { fakeTimersForApp } from '../../../test/render';
+import { fakeTimersForApp, ravi, storeSession } from '../../../test/render';
 import { renderInStack } from '../../../test/renderInStack';
 import { JobChatScreen } from '..';
 import { CHAT_POLL_MS } from '../chat/JobChatCard';
@@ -344,6 +345,22 @@ describe('location', () => {
     await settle();
     expect(screen.getByText('Location permission is required')).toBeTruthy();
     expect(posts()).toHaveLength(1);
+  });
+
+  it('sends no location message once the session it was asked in has ended', async () => {
+    const reading = deferred<Location.LocationObject>();
+    jest.spyOn(Location, 'getCurrentPositionAsync').mockImplementationOnce(() => reading.promise);
+    await openChat();
+    fireEvent.press(screen.getByLabelText('Share current location'));
+    await settle();
+
+    await act(async () => {
+      await clearSession();
+    });
+    storeSession(ravi, { token: 'token-2' });
+    reading.resolve({ coords: { latitude: 17.385, longitude: 78.4867 } } as Location.LocationObject);
+    await settle();
+    expect(posts()).toEqual([]);
   });
 
   it.each([

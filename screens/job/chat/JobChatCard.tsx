@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 
-import { api, errorMessage, isObject, obj, type ServiceCall, text, urlEncode } from '../../../core/api';
+import { api, errorMessage, isObject, obj, type ServiceCall, sessionGeneration, text, urlEncode } from '../../../core/api';
 import { startDutyLocationTracking } from '../../../core/location';
 import {
   Card,
@@ -121,7 +121,8 @@ export function JobChatCard({ callId, closed, vodiLiveShareUntil, onCallUpdated 
     return () => clearTimeout(timer);
   }, [count]);
 
-  const post = (body: Record<string, unknown>) => api(path, { method: 'POST', body: JSON.stringify(body) });
+  const post = (body: Record<string, unknown>, generation?: number) =>
+    api(path, { method: 'POST', body: JSON.stringify(body), generation });
 
   /** One send at a time; a voice note that waited for it goes next. */
   const runSend = async (action: () => Promise<void>) => {
@@ -201,9 +202,11 @@ export function JobChatCard({ callId, closed, vodiLiveShareUntil, onCallUpdated 
     chipGuard.run(async () => {
       setError('');
       setChip('pin');
+      // The position may come after a log-out and the next sign-in: the message belongs to this session.
+      const generation = sessionGeneration();
       try {
         const { lat, lng } = await chatPosition();
-        await post({ body: 'Shared my current location', lat, lng, messageKind: 'location' });
+        await post({ body: 'Shared my current location', lat, lng, messageKind: 'location' }, generation);
         await loadThread();
       } catch (failure) {
         setError(errorMessage(failure, 'Could not share location'));
