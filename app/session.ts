@@ -11,6 +11,7 @@ import {
   sessionGeneration,
   setSession,
   type TechnicianUser,
+  userEditCount,
 } from '../core/api';
 import { startMandatoryGps, stopDutyLocationTracking } from '../core/location';
 import { loadSignedInApp } from './loadSignedInApp';
@@ -70,22 +71,6 @@ export function takeBegunRestore(): BegunRestore | null {
   return taken;
 }
 
-/** A note of the stored user as it was when a request for the office's copy set off. */
-type StoredUserNote = {
-  /** Whether another user has been stored since (a profile saved, a renewal): the reply's copy is then the older. */
-  replacedSince: () => Promise<boolean>;
-};
-
-async function storedUserText(): Promise<string> {
-  return JSON.stringify(await getStoredUser());
-}
-
-/** Notes the stored user now, so that a reply asked for now can tell whether it has been overtaken. */
-export function noteStoredUser(): StoredUserNote {
-  const before = storedUserText();
-  return { replacedSince: async () => (await before) !== (await storedUserText()) };
-}
-
 export type RenewalOutcome =
   | { kind: 'renewed'; user: TechnicianUser }
   | { kind: 'signedOut' }
@@ -95,18 +80,18 @@ export type RenewalOutcome =
  * Asks the office for the stored user's current record. Whatever arrives once
  * the session it began in has ended (a log-out, a refused session, another
  * sign-in) is dropped, so a slow reply never brings back the previous technician;
- * so is a reply overtaken by a user stored meanwhile, so a name or photo saved
- * on the profile is not put back to the office's older copy.
+ * so is a reply overtaken by a name or photo the technician saved on the profile
+ * meanwhile, which is not put back to the office's older copy.
  */
 export async function renewStoredUser(): Promise<RenewalOutcome> {
   const generation = sessionGeneration();
-  const stored = noteStoredUser();
+  const userEditsAtStart = userEditCount();
   try {
     const reply = await api('/api/me');
     const { user } = reply;
     if (!isObject(user) || typeof user.id !== 'string') return { kind: 'unchanged' };
     const token = await getToken();
-    if (!token || !isCurrentGeneration(generation) || (await stored.replacedSince())) return { kind: 'unchanged' };
+    if (!token || !isCurrentGeneration(generation) || userEditCount() !== userEditsAtStart) return { kind: 'unchanged' };
     await setSession(token, user as TechnicianUser);
     if (!isCurrentGeneration(generation)) return { kind: 'unchanged' };
     return { kind: 'renewed', user: user as TechnicianUser };

@@ -139,6 +139,20 @@ describe('booting', () => {
     expect(JSON.parse(keyValueStore.values.get('qorv_user')!)).toMatchObject({ name: 'Ravi K.' });
   });
 
+  it('shows the renewed name when the renewal met an expired token and the refresh stored the new name', async () => {
+    storeSession();
+    const renamed = { ...ravi, name: 'Ravi K.' };
+    fakeOffice.on('GET', ME, { user: renamed });
+    fakeOffice.once('GET', ME, reply(401, { error: 'Token expired' }));
+    fakeOffice.on('POST', '/api/auth/refresh', { token: 'token-2', refreshToken: 'refresh-2', user: renamed });
+    renderApp();
+    await mainHeader();
+
+    expect(await screen.findByText('name: Ravi K.')).toBeTruthy();
+    expect(fakeOffice.requestsTo('GET', ME)).toHaveLength(2);
+    expect(JSON.parse(keyValueStore.values.get('qorv_user')!)).toMatchObject({ name: 'Ravi K.' });
+  });
+
   it('signs out when the renewal meets a 401 and no refresh token is stored', async () => {
     storeSession(ravi, { refreshToken: null });
     fakeOffice.on('GET', ME, reply(401, { error: 'Session expired' }));

@@ -9,7 +9,7 @@ import { taskManager } from '../../test/fakes/taskManager';
 import { flush, passes, usePhoneClock } from '../../test/fakes/time';
 import { fakeOffice, reply } from '../../test/fakeOffice';
 import { renderInStack } from '../../test/renderInStack';
-import { api, clearSession, getCachedMineCalls, setSession, type ServiceCall, type TechnicianUser } from '../../core/api';
+import { api, clearSession, getCachedMineCalls, setSession, storeEditedUser, type ServiceCall, type TechnicianUser } from '../../core/api';
 import { VODI_LOCATION_TASK } from '../../core/location';
 import { DashboardScreen, type DashboardScreenProps } from '../DashboardScreen';
 
@@ -249,13 +249,25 @@ describe('the header', () => {
     home();
     await held.arrived;
 
-    await act(() => setSession('token-1', { ...RAVI, name: 'Ravi K.' }));
+    await act(() => storeEditedUser('token-1', { ...RAVI, name: 'Ravi K.' }));
     await act(async () => held.release({ user: RAVI, technician: { status: 'available' }, attendance: CHECKED_IN }));
     await act(flush);
 
     expect(props.onUserRefresh).not.toHaveBeenCalled();
     expect(screen.queryByText('Punch in to start duty')).toBeNull();
     expect(dutyLine()).toBe('Online for jobs');
+  });
+
+  it('hands the root the name a refresh of an expired token stored on the way', async () => {
+    await setSession('token-1', RAVI, 'refresh-1');
+    const renamed = { ...RAVI, name: 'Ravi K.' };
+    officeDay({ me: { user: renamed, technician: { status: 'available' }, attendance: CHECKED_IN } });
+    fakeOffice.once('GET', '/api/me', reply(401, { error: 'Token expired' }));
+    fakeOffice.on('POST', '/api/auth/refresh', { token: 'token-2', refreshToken: 'refresh-2', user: renamed });
+    await opened();
+
+    expect(fakeOffice.requestsTo('GET', '/api/me')).toHaveLength(2);
+    expect(props.onUserRefresh.mock.calls).toEqual([[renamed]]);
   });
 });
 

@@ -2,10 +2,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { api, type AttendanceDay, errorMessage, getCachedMineCalls, invalidateMineCallsCache, isCurrentGeneration, isObject, list, num, obj, type ServiceCall, sessionGeneration, type TechnicianProfile, type TechnicianUser, text, urlEncode } from '../../core/api';
+import { api, type AttendanceDay, errorMessage, getCachedMineCalls, invalidateMineCallsCache, isCurrentGeneration, isObject, list, num, obj, type ServiceCall, sessionGeneration, type TechnicianProfile, type TechnicianUser, text, urlEncode, userEditCount } from '../../core/api';
 import { punchAttendance, punchedIn, punchedOut, type PunchAction } from '../../core/attendance';
 import { lastGpsFix, startMandatoryGps } from '../../core/location';
-import { noteStoredUser } from '../session';
 import { useOnReturn } from '../useOnReturn';
 import { askPosition, geocodeAddress, placeLabel } from './place';
 import { callsToGeocode, type FoundPins, type Point } from './rows';
@@ -138,7 +137,7 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
       const generation = sessionGeneration();
       const dutyAtStart = dutyChanges.current;
       const punchesAtStart = punches.current;
-      const storedUser = noteStoredUser();
+      const userEditsAtStart = userEditCount();
       if (!silent) setError('');
       void locateTechnician(generation);
       try {
@@ -171,7 +170,7 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
         }
         const user = obj(me.user);
         if (!text(user.avatarUrl) && !text(user.name)) return;
-        if ((await storedUser.replacedSince()) || !stillOurs(generation)) return;
+        if (userEditCount() !== userEditsAtStart || !stillOurs(generation)) return;
         latest.current.onUserRefresh?.(user as TechnicianUser);
       } catch (failure) {
         if (!silent && stillOurs(generation)) setError(errorMessage(failure, 'Failed to refresh'));

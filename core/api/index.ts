@@ -23,8 +23,10 @@ export {
   onSessionCleared,
   REFRESH_KEY,
   setSession,
+  storeEditedUser,
   TOKEN_KEY,
   USER_KEY,
+  userEditCount,
 } from './session';
 export { tryRefreshAccessToken } from './refresh';
 export type { RefreshOutcome } from './refresh';

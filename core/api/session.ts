@@ -55,6 +55,22 @@ export async function setSession(
   await AsyncStorage.setItem(USER_KEY, JSON.stringify(user));
 }
 
+// The users the technician changed (a name or photo saved on the profile). A
+// request for the office's copy that set off before one answers with the older
+// copy; a user stored by a token refresh is the office's own and does not count.
+let userEdits = 0;
+
+/** Stores a user the technician changed, under `token`, and counts the change before it is stored. */
+export async function storeEditedUser(token: string, user: TechnicianUser): Promise<void> {
+  userEdits += 1;
+  await setSession(token, user);
+}
+
+/** How many users the technician has changed so far: a request compares it with the count it set off with. */
+export function userEditCount(): number {
+  return userEdits;
+}
+
 export async function clearSession(): Promise<void> {
   nextSessionGeneration();
   forgetAllCalls();

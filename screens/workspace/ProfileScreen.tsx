@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Alert, Pressable, ScrollView, View } from 'react-native';
 
-import { api, type AttendanceDay, errorMessage, getToken, isCurrentGeneration, isObject, type JsonObject, records, type ServiceCall, sessionGeneration, setSession, type TechnicianProfile, type TechnicianUser, text } from '../../core/api';
+import { api, type AttendanceDay, errorMessage, getToken, isCurrentGeneration, isObject, type JsonObject, records, type ServiceCall, sessionGeneration, storeEditedUser, type TechnicianProfile, type TechnicianUser, text } from '../../core/api';
 import { istWorkDate, loadAttendance } from '../../core/attendance';
 import { pickAvatar } from '../../core/media';
 import {
@@ -117,7 +117,7 @@ export function ProfileScreen({ user, onBack, onUpdated, onAttendance, onLogout 
     const next: TechnicianUser = { ...user, ...(isObject(changed) ? changed : {}) };
     const token = await getToken();
     if (!isCurrentGeneration(generation)) return;
-    if (token) await setSession(token, next);
+    if (token) await storeEditedUser(token, next);
     if (isCurrentGeneration(generation)) onUpdated(next);
   };
 
