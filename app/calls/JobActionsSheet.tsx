@@ -47,7 +47,9 @@ export function JobActionsSheet({ call, pinned, pinCount, onTogglePin, onSaved, 
   // While saves of a call are under way, the tags the office holds for it:
   // taken before the first of them and moved by each one saved, so a failure
   // puts back what the office has rather than an earlier save's unsaved tags.
-  const officeTags = useRef(new Map<string, { running: number; tags: CallTag[] }>());
+  // `standing` holds those saves that have not failed, oldest first: once every
+  // newer save has failed, an older one's success is what the office holds.
+  const officeTags = useRef(new Map<string, { running: number; tags: CallTag[]; standing: number[] }>());
 
   if (call !== shownCall) {
     setShownCall(call);
@@ -86,8 +88,9 @@ export function JobActionsSheet({ call, pinned, pinCount, onTogglePin, onSaved, 
     latestSave.current.set(opened.id, mine);
     // A save begun before a log-out shows nothing over the sign-in screen.
     const isLatest = () => latestSave.current.get(opened.id) === mine && isCurrentGeneration(generation);
-    const held = officeTags.current.get(opened.id) ?? { running: 0, tags: tagsOf(opened) };
+    const held = officeTags.current.get(opened.id) ?? { running: 0, tags: tagsOf(opened), standing: [] };
     held.running += 1;
+    held.standing.push(mine);
     officeTags.current.set(opened.id, held);
     try {
       const reply = await api(`/api/calls/${urlEncode(opened.id)}/vodi`, {
@@ -96,8 +99,12 @@ export function JobActionsSheet({ call, pinned, pinCount, onTogglePin, onSaved, 
       });
       const saved = withTags(opened, Array.isArray(reply.tags) ? list(reply.tags) : sent);
       held.tags = tagsOf(saved);
-      if (isLatest() && Array.isArray(reply.tags)) onSaved(saved);
+      // The newest save shows what it sent already; an older one whose newer
+      // saves all failed shows what it saved over the tags they put back.
+      const decides = held.standing.at(-1) === mine && isCurrentGeneration(generation);
+      if (decides && (Array.isArray(reply.tags) || latestSave.current.get(opened.id) !== mine)) onSaved(saved);
     } catch (error) {
+      held.standing.splice(held.standing.indexOf(mine), 1);
       if (!isLatest()) return;
       onSaved(withTags(opened, held.tags));
       const message = error instanceof Error && error.message ? error.message : 'Check your internet and try again.';

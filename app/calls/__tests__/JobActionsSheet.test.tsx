@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { clearSession, type ServiceCall } from '../../../core/api';
 import { alerts } from '../../../test/fakes/alert';
+import { flush } from '../../../test/fakes/time';
 import { fakeOffice, networkDown, reply } from '../../../test/fakeOffice';
 import { JobActionsSheet, type JobActionsSheetProps } from '../JobActionsSheet';
 import { tagsOf, withTags } from '../tags';
@@ -148,30 +149,69 @@ describe('the pin and tag sheet', () => {
     expect(alerts.shown).toHaveLength(0);
   });
 
-  it.each<[string, unknown, string[]]>([
-    ['fails too', reply(500, { error: 'Server busy' }), ['Urgent']],
-    ['is saved', { tags: ['Urgent', 'Delay'] }, ['Urgent', 'Delay']],
-  ])('puts back the tags the office last took when the newer of two saves fails and the older %s', async (_name, firstAnswer, expected) => {
-    const { onSaved, view } = showSheet();
+  /** A save adding Delay, then the sheet opened again on the list's copy and a save adding Pending, both held. */
+  async function twoSaves() {
+    const sheet = showSheet();
     const first = fakeOffice.hold('POST', '/api/calls/:id/vodi');
     fireEvent.press(screen.getByText('+ Delay'));
     fireEvent.press(screen.getByText('Save tags'));
     await first.arrived;
 
     // Opened again, the sheet shows the list's copy, which holds the first save's tags.
-    view.rerender(
-      <JobActionsSheet call={withTags(job, ['Urgent', 'Delay'])} pinned={false} pinCount={0} onTogglePin={jest.fn()} onSaved={onSaved} onClose={jest.fn()} />,
+    sheet.view.rerender(
+      <JobActionsSheet call={withTags(job, ['Urgent', 'Delay'])} pinned={false} pinCount={0} onTogglePin={jest.fn()} onSaved={sheet.onSaved} onClose={jest.fn()} />,
     );
     const second = fakeOffice.hold('POST', '/api/calls/:id/vodi');
     fireEvent.press(screen.getByText('+ Pending'));
     fireEvent.press(screen.getByText('Save tags'));
     await second.arrived;
+    return { ...sheet, first, second };
+  }
 
-    await act(async () => first.release(firstAnswer));
-    await act(async () => second.release(reply(500, { error: 'Server busy' })));
+  it.each<[string, 'before' | 'after', unknown, string[]]>([
+    ['fails too', 'before', reply(500, { error: 'Server busy' }), ['Urgent']],
+    ['is saved', 'before', { tags: ['Urgent', 'Delay'] }, ['Urgent', 'Delay']],
+    ['fails too', 'after', reply(500, { error: 'Server busy' }), ['Urgent']],
+    ['is saved', 'after', { tags: ['Urgent', 'Delay'] }, ['Urgent', 'Delay']],
+    ['is saved with no tags in its reply', 'after', { ok: true }, ['Urgent', 'Delay']],
+  ])('ends with the tags the office last took when the newer of two saves fails and the older %s, answering %s it', async (_name, order, firstAnswer, expected) => {
+    const { onSaved, first, second } = await twoSaves();
+    const failSecond = () => second.release(reply(500, { error: 'Server busy' }));
+    const answerFirst = () => first.release(firstAnswer);
 
-    await waitFor(() => expect(alerts.shown.map((alert) => alert.title)).toEqual(['Tags not saved']));
+    await act(async () => (order === 'before' ? answerFirst : failSecond)());
+    await act(async () => (order === 'before' ? failSecond : answerFirst)());
+
+    await act(flush);
+    expect(alerts.shown.map((alert) => alert.title)).toEqual(['Tags not saved']);
     expect(savedTags(onSaved).at(-1)?.map((tag) => tag.label)).toEqual(expected);
+  });
+
+  it('shows nothing from an older save that is saved while the newer one still runs', async () => {
+    const { onSaved, first, second } = await twoSaves();
+    await act(async () => first.release({ tags: ['Urgent', 'Delay'] }));
+    await act(flush);
+    expect(onSaved).toHaveBeenCalledTimes(2);
+
+    await act(async () => second.release({ tags: ['Urgent', 'Delay', 'Pending'] }));
+    await act(flush);
+    expect(savedTags(onSaved).map((tags) => tags.map((tag) => tag.label))).toEqual([
+      ['Urgent', 'Delay'],
+      ['Urgent', 'Delay', 'Pending'],
+      ['Urgent', 'Delay', 'Pending'],
+    ]);
+  });
+
+  it('shows nothing from an older save that is saved after the newer one failed and the session ended', async () => {
+    const { onSaved, first, second } = await twoSaves();
+    await act(async () => second.release(reply(500, { error: 'Server busy' })));
+    await act(flush);
+    expect(onSaved).toHaveBeenCalledTimes(3);
+
+    await act(clearSession);
+    await act(async () => first.release({ tags: ['Urgent', 'Delay'] }));
+    await act(flush);
+    expect(onSaved).toHaveBeenCalledTimes(3);
   });
 
   it('says nothing and puts nothing back when the session ends while the save is on its way', async () => {
