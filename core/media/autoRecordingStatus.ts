@@ -32,6 +32,13 @@ export function setScanning(value: boolean): void {
   emit();
 }
 
+/** Forgets the scan and the outcome shown, and tells every listener once. */
+export function clearStatus(): void {
+  scanning = false;
+  last = null;
+  emit();
+}
+
 /** Adds a listener, tells it the current status at once, and returns its remover. */
 export function onAutoRecordingStatus(listener: Listener): () => void {
   listeners.add(listener);

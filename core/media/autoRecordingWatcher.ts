@@ -2,7 +2,7 @@ import { AppState, type NativeEventSubscription } from 'react-native';
 
 import { api, getCachedMineCalls, isCurrentGeneration, onSessionCleared, records, sessionGeneration, type ServiceCall } from '../api';
 import { assetFile, saveAndUpload } from './autoRecordingUpload';
-import { __resetAutoRecordingStatusForTests, setLast, setScanning } from './autoRecordingStatus';
+import { __resetAutoRecordingStatusForTests, clearStatus, setLast, setScanning } from './autoRecordingStatus';
 import { listAudioAssets, requestMediaAccess, type AudioAsset } from './mediaLibrary';
 import {
   __resetPendingCallForTests,
@@ -40,18 +40,20 @@ const ALREADY_SCANNING = 'Already scanning for customer recording…';
 const NOTHING_FOUND_YET =
   "No customer recording found yet. The phone may still be saving it — we will retry. Only files matching this customer's number are used.";
 
-// Set from a try's first step to its end, so that a second try never gets
-// past its first step while one runs (the status says `scanning` only once
-// the scan proper begins).
-let busy = false;
+// The session generation of the try that runs, set from its first step to its
+// end, so that a second try never gets past its first step while one runs (the
+// status says `scanning` only once the scan proper begins). Uploads have no
+// time limit: a try whose session has ended may still run, and blocks no try
+// of the next session.
+let busyIn: number | null = null;
 let retryTimers: ReturnType<typeof setTimeout>[] = [];
 let subscription: NativeEventSubscription | null = null;
 
 // The next technician signed in on this phone must never send the previous
-// one's call, nor see its outcome (a customer's name) in the banner.
+// one's call, nor see its outcome (a customer's name) or its scan in the banner.
 onSessionCleared(async () => {
   await clearPendingCustomerCall();
-  setLast(null);
+  clearStatus();
 });
 
 export { clearPendingCustomerCall } from './pendingCustomerCall';
@@ -113,13 +115,18 @@ async function listRecentAudioAssets(after: number, count: number): Promise<Audi
 }
 
 /**
- * How a scan tells its outcome: only while the session it began in lasts, so a
- * scan that outlives a log-out shows the next technician nothing.
+ * How a scan tells its outcome and that it runs: only while the session it
+ * began in lasts, so a scan that outlives a log-out shows the next technician
+ * nothing.
  */
 type Report = <T extends AutoImportResult | null>(result: T) => T;
 
 function reporterFor(generation: number): Report {
   return (result) => (isCurrentGeneration(generation) ? setLast(result) : result);
+}
+
+function showScanning(generation: number, value: boolean): void {
+  if (isCurrentGeneration(generation)) setScanning(value);
 }
 
 type Found = { asset: AudioAsset; fileUri: string; fileName: string };
@@ -169,7 +176,7 @@ async function importPendingCall(force: boolean, generation: number): Promise<Au
     return { ok: false, message: 'Pending call expired — use Manual import if needed' };
   }
 
-  setScanning(true);
+  showScanning(generation, true);
   try {
     const found = await findCustomerRecording(marker);
     if ('failure' in found) {
@@ -184,7 +191,7 @@ async function importPendingCall(force: boolean, generation: number): Promise<Au
   } catch (error) {
     return report({ ok: false, callId, message: friendlyMediaError(error) });
   } finally {
-    setScanning(false);
+    showScanning(generation, false);
   }
 }
 
@@ -202,7 +209,7 @@ async function loadOpenJobs(generation: number): Promise<ServiceCall[]> {
 
 async function scanOpenJobs(generation: number): Promise<AutoImportResult> {
   const report = reporterFor(generation);
-  setScanning(true);
+  showScanning(generation, true);
   try {
     const markerAtStart = await loadPending();
     if (!(await requestMediaAccess())) {
@@ -232,17 +239,18 @@ async function scanOpenJobs(generation: number): Promise<AutoImportResult> {
   } catch (error) {
     return report({ ok: false, message: friendlyMediaError(error) });
   } finally {
-    setScanning(false);
+    showScanning(generation, false);
   }
 }
 
 async function exclusively(scan: (generation: number) => Promise<AutoImportResult>): Promise<AutoImportResult> {
-  if (busy) return { ok: false, message: ALREADY_SCANNING };
-  busy = true;
+  if (busyIn !== null && isCurrentGeneration(busyIn)) return { ok: false, message: ALREADY_SCANNING };
+  const generation = sessionGeneration();
+  busyIn = generation;
   try {
-    return await scan(sessionGeneration());
+    return await scan(generation);
   } finally {
-    busy = false;
+    if (busyIn === generation) busyIn = null;
   }
 }
 
@@ -280,7 +288,7 @@ export function startAutoCustomerRecordingWatcher(): () => void {
 }
 
 export function __resetAutoRecordingForTests(): void {
-  busy = false;
+  busyIn = null;
   cancelRetries();
   subscription?.remove();
   subscription = null;

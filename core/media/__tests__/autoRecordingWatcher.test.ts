@@ -49,6 +49,17 @@ function raviRecording(fields: Parameters<typeof addRecording>[0] = {}) {
   return addRecording({ filename: 'Call recording +919876543210_20250801_100130.m4a', modified: Date.now() - 2000, ...fields });
 }
 
+/** A try a minute after dialling Ravi, whose upload the office holds. */
+async function raviUploadHeld() {
+  await dialRavi();
+  later(60000);
+  raviRecording();
+  const upload = fakeOffice.hold('POST', '/api/uploads');
+  const scan = tryAutoImportCustomerRecording();
+  await upload.arrived;
+  return { upload, scan };
+}
+
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] });
   await setSession('token-1', { id: 'tech-1', name: 'Ravi Technician' });
@@ -323,12 +334,7 @@ describe("importing the pending call's recording", () => {
 
 describe('one scan at a time', () => {
   it('refuses a second try while a scan runs and leaves the status as it was', async () => {
-    await dialRavi();
-    later(60000);
-    raviRecording();
-    const upload = fakeOffice.hold('POST', '/api/uploads');
-    const first = tryAutoImportCustomerRecording();
-    await upload.arrived;
+    const { upload, scan: first } = await raviUploadHeld();
     const seen = watchStatus();
 
     await expect(tryAutoImportCustomerRecording({ force: true })).resolves.toEqual({ ok: false, message: ALREADY });
@@ -344,12 +350,7 @@ describe('one scan at a time', () => {
     ['another job', 'job-2'],
     ['the same job again', JOB],
   ])('keeps the marker of a call to %s dialled while the scan ran', async (_case, callId) => {
-    await dialRavi();
-    later(60000);
-    raviRecording();
-    const upload = fakeOffice.hold('POST', '/api/uploads');
-    const scan = tryAutoImportCustomerRecording();
-    await upload.arrived;
+    const { upload, scan } = await raviUploadHeld();
     later(1000);
     await markPendingCustomerCall({ callId, phone: '9123456789' });
     upload.release({ url: URL });
@@ -545,6 +546,34 @@ describe('a scan that outlives the session', () => {
     expect(attempts()).toHaveLength(0);
     expect(seen.at(-1)).toEqual({ scanning: false, last: null });
     expect(filesUnder(FOLDER)).toEqual([]);
+  });
+
+  it("neither holds up nor shows in the next technician's scans while its upload lasts", async () => {
+    const { upload: oldUpload, scan: oldScan } = await raviUploadHeld();
+
+    await clearSession();
+    await setSession('token-2', { id: 'tech-2', name: 'Priya Technician' });
+    const seen = watchStatus();
+    expect(seen.at(-1)).toEqual({ scanning: false, last: null });
+
+    await markPendingCustomerCall({ callId: 'job-priya', phone: '9123456789' });
+    later(20000);
+    addRecording({ id: 'priya', filename: 'Call_9123456789.m4a', modified: Date.now() - 1000 });
+    const upload = fakeOffice.hold('POST', '/api/uploads');
+    const scan = tryAutoImportCustomerRecording();
+    await expect(Promise.race([scan, upload.arrived.then(() => 'uploading')])).resolves.toBe('uploading');
+    await expect(tryAutoImportCustomerRecording()).resolves.toEqual({ ok: false, message: ALREADY });
+
+    // The previous technician's upload ends in the middle of this scan.
+    oldUpload.release({ url: URL });
+    await oldScan;
+    expect(seen.at(-1)?.scanning).toBe(true);
+
+    upload.release({ url: URL });
+    await expect(scan).resolves.toEqual({ ok: true, callId: 'job-priya', message: AUTO_SAVED });
+    expect(seen.at(-1)).toEqual({ scanning: false, last: { ok: true, callId: 'job-priya', message: AUTO_SAVED } });
+    expect(attempts().map((attempt) => attempt.params.id)).toEqual(['job-priya']);
+    expect(sentIds()).toEqual(['priya']);
   });
 });
 
