@@ -31,11 +31,10 @@ const RESTORED_TEXTS = [
   'noChargeReason',
   'errorCode',
   'errorDesc',
-  'paymentProof',
-  'cashProof',
-  'signatureImage',
-  'statusProof',
 ] as const;
+
+/** The pictures taken on the visit the draft was saved in; only the technician who took them gets them back. */
+const VISIT_PICTURES = ['paymentProof', 'cashProof', 'signatureImage', 'statusProof'] as const;
 
 function oneOf<T extends string>(allowed: readonly T[], value: unknown): T | undefined {
   return allowed.find((candidate) => candidate === value);
@@ -54,9 +53,16 @@ function choiceHeld(flag: unknown, differsFromStart: boolean): boolean {
 /**
  * The wizard's fields as a stored draft left them. A draft from an older
  * version of the app lacks some fields; those keep their values.
+ *
+ * A draft saved by another technician (the job was handed over after they
+ * signed out on this phone) gives back their inputs, but neither the checklist
+ * values the office never confirmed nor the pictures of their visit: the
+ * wizard would show those as this technician's and send them under this sign-in.
+ * `owner` is the technician signed in now; a draft that names none is theirs.
  */
-export function restoreFromDraft(state: WizardState, draft: JsonObject): WizardState {
+export function restoreFromDraft(state: WizardState, draft: JsonObject, owner: string): WizardState {
   const next: WizardState = { ...state };
+  const ownDraft = text(draft.owner) === '' || text(draft.owner) === owner;
   if (isCloseStep(draft.step)) next.step = draft.step;
   if (typeof draft.finalStatus === 'string' && draft.finalStatus !== '') next.finalStatus = draft.finalStatus;
   next.serviceStatus = oneOf(SERVICE_STATUSES, draft.serviceStatus) ?? next.serviceStatus;
@@ -71,7 +77,7 @@ export function restoreFromDraft(state: WizardState, draft: JsonObject): WizardS
     next.spareNeeded = draft.spareNeeded;
     if (choiceHeld(draft.spareChoiceHeld, draft.spareNeeded)) next.spareChoiceHeld = true;
   }
-  for (const field of RESTORED_TEXTS) {
+  for (const field of ownDraft ? [...RESTORED_TEXTS, ...VISIT_PICTURES] : RESTORED_TEXTS) {
     const value = draft[field];
     if (value != null) next[field] = text(value);
   }
@@ -80,8 +86,13 @@ export function restoreFromDraft(state: WizardState, draft: JsonObject): WizardS
   if (list(draft.billLines).length > 0) next.billLines = readBillLines(draft.billLines);
   const rate = num(draft.billGstRate);
   if (rate !== null && GST_RATES.includes(rate)) next.billGstRate = rate;
-  if (isObject(draft.checklist)) next.checklist = { ...next.checklist, ...draft.checklist };
-  if (Array.isArray(draft.unsyncedKeys)) next.unsyncedKeys = draft.unsyncedKeys.filter((key): key is string => typeof key === 'string');
+  const unsyncedKeys = list(draft.unsyncedKeys).filter((key): key is string => typeof key === 'string');
+  if (isObject(draft.checklist)) {
+    const restored = { ...draft.checklist };
+    if (!ownDraft) for (const key of unsyncedKeys) delete restored[key];
+    next.checklist = { ...next.checklist, ...restored };
+  }
+  if (ownDraft && Array.isArray(draft.unsyncedKeys)) next.unsyncedKeys = unsyncedKeys;
   if (Array.isArray(draft.bagPartsUsed)) next.bagPartsUsed = readBagPartsUsed(draft.bagPartsUsed);
   return next;
 }

@@ -64,6 +64,8 @@ export type WizardDraft = {
   spareChoiceHeld: boolean;
   /** The same for the payment mode and method. */
   paymentChoiceHeld: boolean;
+  /** The id of the technician signed in when it was saved; empty when not known. */
+  owner: string;
 };
 
 export type WizardState = WizardDraft & {

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { api, type CloseChecklist, errorMessage, getCachedCall, isObject, obj, rememberOpenCall, type ServiceCall, text, urlEncode } from '../../core/api';
+import { api, type CloseChecklist, errorMessage, getCachedCall, getStoredUser, isObject, obj, rememberOpenCall, type ServiceCall, text, urlEncode } from '../../core/api';
 import { useLocalPurchaseWatch, type LocalPurchaseWatch } from '../../core/rules';
 import { normalizeCloseChecklist } from './checklist';
 import type { WizardState } from './types';
@@ -82,8 +82,8 @@ export function useWizardCore(id: string): WizardCore {
     useCallback(() => {
       let inView = true;
       const restoreDraftThenLoad = async () => {
-        const draft = await readDraft();
-        if (inView) dispatch({ type: 'restoreDraft', draft });
+        const [draft, user] = await Promise.all([readDraft(), getStoredUser()]);
+        if (inView) dispatch({ type: 'restoreDraft', draft, owner: user?.id ?? '' });
         try {
           await loadJobForClosure();
           if (!inView) return;

@@ -47,7 +47,8 @@ export type ReportPick = 'problemFound' | 'workDone' | 'pendingWork';
 export type ProofField = 'paymentProof' | 'cashProof' | 'statusProof';
 
 export type WizardAction =
-  | { type: 'restoreDraft'; draft: JsonObject | null }
+  /** `owner` is the id of the technician signed in now; not known when left out. */
+  | { type: 'restoreDraft'; draft: JsonObject | null; owner?: string }
   | { type: 'loadStarted' }
   | { type: 'jobLoaded'; call: ServiceCall; asSent?: ChecklistAsSent }
   | { type: 'loadSucceeded' }
@@ -141,6 +142,7 @@ export function initialWizardState(call: ServiceCall | null): WizardState {
     call,
     spareChoiceHeld: false,
     paymentChoiceHeld: false,
+    owner: '',
     stockResults: {},
     preview: null,
     qrVisible: false,
@@ -203,6 +205,7 @@ export function draftOf(state: WizardState): WizardDraft {
     bagPartsUsed: state.bagPartsUsed,
     spareChoiceHeld: state.spareChoiceHeld,
     paymentChoiceHeld: state.paymentChoiceHeld,
+    owner: state.owner,
   };
 }
 
@@ -289,8 +292,10 @@ function replaceableRemark(remarks: string): boolean {
 
 function step(state: WizardState, action: WizardAction): WizardState {
   switch (action.type) {
-    case 'restoreDraft':
-      return { ...(action.draft ? restoreFromDraft(state, action.draft) : state), draftReady: true };
+    case 'restoreDraft': {
+      const owner = action.owner ?? '';
+      return { ...(action.draft ? restoreFromDraft(state, action.draft, owner) : state), owner, draftReady: true };
+    }
     case 'loadStarted':
       return { ...state, loading: true, loadError: '' };
     case 'jobLoaded':

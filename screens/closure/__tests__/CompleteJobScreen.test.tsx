@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { rememberOpenCall } from '../../../core/api';
+import { clearSession, rememberOpenCall } from '../../../core/api';
 import { fakeOffice, networkDown, reply } from '../../../test/fakeOffice';
 import { alerts } from '../../../test/fakes/alert';
 import { appState } from '../../../test/fakes/appState';
 import { keyValueStore } from '../../../test/fakes/asyncStorage';
 import { backKey } from '../../../test/fakes/backHandler';
 import { asset, imagePicker } from '../../../test/fakes/imagePicker';
-import { fakeTimersForApp } from '../../../test/render';
+import { fakeTimersForApp, ravi, storeSession } from '../../../test/render';
 import { checklistSaves, navigation, office, officeKeeps, openWizard, press, sign, takeUpiScreenshot, title, washer } from '../__fixtures__/wizardHarness';
 
 const DRAFT_KEY = 'wizard_draft_v1:job-7';
@@ -87,6 +87,17 @@ describe('moving back and forth', () => {
 });
 
 describe('the draft', () => {
+  /** Adds a product photo whose save the office refuses, so the photo stays unconfirmed. */
+  async function addPhotoTheOfficeRefuses() {
+    await screen.findByText('#0001');
+    await press('Next: Collect Photos');
+    fakeOffice.once('PATCH', '/api/calls/:id/close-checklist', reply(503, { error: 'Office is updating' }));
+    imagePicker.willPick('library', asset());
+    fireEvent.press(screen.getAllByRole('button', { name: 'Camera / Gallery' })[0]!);
+    await act(async () => alerts.press('Gallery'));
+    expect(await screen.findByText('Office is updating')).toBeTruthy();
+  }
+
   it('keeps what was typed half a second after the last change, or at once when the wizard closes sooner', async () => {
     fakeTimersForApp();
     officeKeeps(washer);
@@ -187,13 +198,7 @@ describe('the draft', () => {
   it('sends a save that failed once more when the job loads again, and keeps it shown meanwhile', async () => {
     officeKeeps(washer);
     openWizard();
-    await screen.findByText('#0001');
-    await press('Next: Collect Photos');
-    fakeOffice.once('PATCH', '/api/calls/:id/close-checklist', reply(503, { error: 'Office is updating' }));
-    imagePicker.willPick('library', asset());
-    fireEvent.press(screen.getAllByRole('button', { name: 'Camera / Gallery' })[0]!);
-    await act(async () => alerts.press('Gallery'));
-    expect(await screen.findByText('Office is updating')).toBeTruthy();
+    await addPhotoTheOfficeRefuses();
 
     const comeBack = async (loads: number) => {
       await act(async () => navigation.navigate('Elsewhere'));
@@ -207,6 +212,28 @@ describe('the draft', () => {
     await comeBack(3);
     expect(screen.getByText('1 Photo Uploaded')).toBeTruthy();
     expect(checklistSaves()).toHaveLength(2);
+  });
+
+  it.each([
+    ['the same technician signs in again, the photo is shown and sent once more', ravi, true],
+    ['another technician takes the job over, it is neither shown nor sent', { ...ravi, id: 'tech-2', name: 'Sunil Rao' }, false],
+  ])('after a photo the office never confirmed and a sign-out: when %s', async (_, nextTechnician, theirs) => {
+    storeSession(ravi);
+    officeKeeps(washer);
+    const first = openWizard();
+    await addPhotoTheOfficeRefuses();
+    first.unmount();
+    await waitFor(() => expect(storedDraft()?.unsyncedKeys).toContain('productPhotos'));
+    await clearSession();
+
+    storeSession(nextTechnician, { token: `token-${nextTechnician.id}` });
+    openWizard();
+    await waitFor(() => expect(title()).toBe('Collect Photos'));
+    await waitFor(() => expect(fakeOffice.requestsTo('GET', '/api/calls/:id')).toHaveLength(2));
+    await waitFor(() => expect(storedDraft().owner).toBe(nextTechnician.id));
+    expect(checklistSaves()).toHaveLength(theirs ? 2 : 1);
+    expect(screen.queryByText('1 Photo Uploaded') !== null).toBe(theirs);
+    expect(storedDraft().checklist.productPhotos).toHaveLength(theirs ? 1 : 0);
   });
 
   it('restores the draft each time the wizard comes back into view', async () => {

@@ -98,6 +98,45 @@ describe('restoring a draft', () => {
     });
   });
 
+  describe("keeps what another technician captured on this phone out of the next one's wizard", () => {
+    const photo = [{ url: 'https://files.example/drum.jpg', name: 'Product Photo' }];
+    const leftBy = (owner?: string): JsonObject => ({
+      ...draftOf(initialWizardState(null)),
+      step: 'photos',
+      problemFound: 'Pump blocked',
+      checklist: { spareNotes: 'Customer agreed', productPhotos: photo, photoProduct: photo[0]!.url },
+      unsyncedKeys: ['productPhotos', 'photoProduct'],
+      paymentProof: 'https://files.example/upi.jpg',
+      signatureImage: 'data:image/svg+xml;charset=utf-8,sig',
+      owner,
+    });
+
+    it.each([
+      ['their own draft', 'tech-1', 'tech-1'],
+      ['a draft saved before drafts named their technician', undefined, 'tech-2'],
+    ])('brings back everything of %s', (_, savedBy, signedIn) => {
+      const restored = run(initialWizardState(null), { type: 'restoreDraft', draft: leftBy(savedBy), owner: signedIn });
+      expect(restored).toMatchObject({
+        checklist: { productPhotos: photo, photoProduct: photo[0]!.url },
+        unsyncedKeys: ['productPhotos', 'photoProduct'],
+        paymentProof: 'https://files.example/upi.jpg',
+        signatureImage: 'data:image/svg+xml;charset=utf-8,sig',
+      });
+      expect(unsyncedPatch(restored)).toEqual({ productPhotos: photo, photoProduct: photo[0]!.url });
+    });
+
+    it.each([
+      ['another technician', 'tech-2'],
+      ['nobody known', undefined],
+    ])('gives %s the inputs but not the unconfirmed photo, the proof or the signature', (_, signedIn) => {
+      const restored = run(initialWizardState(null), { type: 'restoreDraft', draft: leftBy('tech-1'), owner: signedIn });
+      expect(restored).toMatchObject({ step: 'photos', problemFound: 'Pump blocked', unsyncedKeys: [], paymentProof: '', signatureImage: '' });
+      expect(restored.checklist).toEqual({ spareNotes: 'Customer agreed' });
+      expect(unsyncedPatch(restored)).toBeNull();
+      expect(draftOf(restored).owner).toBe(signedIn ?? '');
+    });
+  });
+
   it('ignores a step that is not one of the six', () => {
     expect(run(initialWizardState(null), { type: 'restoreDraft', draft: { step: 'success' } }).step).toBe('product');
     expect(run(initialWizardState(null), { type: 'restoreDraft', draft: null }).draftReady).toBe(true);
