@@ -177,16 +177,22 @@ describe('a reschedule', () => {
     expect(posted()[0]!.body).toEqual({ action: 'visit_status', visitStatus: 'customer_cancel', note: NOTE });
   });
 
+  /** Records a reason and stops it; its upload is held at the office. */
+  async function recordNoteWhileUploadHeld() {
+    const upload = fakeOffice.hold('POST', '/api/uploads');
+    fireEvent.press(screen.getByLabelText('Speak instead of typing'));
+    fireEvent.press(await screen.findByLabelText('Stop recording'));
+    await upload.arrived;
+    return upload;
+  }
+
   it.each([
     ['', false],
     [', though a mis-tap took its card away and back meanwhile', true],
   ])('sends no status while its voice note is still saving%s, then sends it with the note', async (_case, misTap) => {
     openScreen();
     choose('Customer Not Responding');
-    const upload = fakeOffice.hold('POST', '/api/uploads');
-    fireEvent.press(screen.getByLabelText('Speak instead of typing'));
-    fireEvent.press(await screen.findByLabelText('Stop recording'));
-    await upload.arrived;
+    const upload = await recordNoteWhileUploadHeld();
     if (misTap) {
       choose('Customer Available');
       choose('Customer Not Responding');
@@ -206,10 +212,7 @@ describe('a reschedule', () => {
   it('sends no status while a second voice note records, though the first one, uploading unseen, has ended', async () => {
     openScreen();
     choose('Customer Not Responding');
-    const upload = fakeOffice.hold('POST', '/api/uploads');
-    fireEvent.press(screen.getByLabelText('Speak instead of typing'));
-    fireEvent.press(await screen.findByLabelText('Stop recording'));
-    await upload.arrived;
+    const upload = await recordNoteWhileUploadHeld();
     choose('Customer Available');
     choose('Customer Not Responding');
     fireEvent.press(screen.getByLabelText('Speak instead of typing'));
