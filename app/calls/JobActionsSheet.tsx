@@ -47,9 +47,12 @@ export function JobActionsSheet({ call, pinned, pinCount, onTogglePin, onSaved, 
   // While saves of a call are under way, the tags the office holds for it:
   // taken before the first of them and moved by each one saved, so a failure
   // puts back what the office has rather than an earlier save's unsaved tags.
-  // `standing` holds those saves that have not failed, oldest first: once every
-  // newer save has failed, an older one's success is what the office holds.
-  const officeTags = useRef(new Map<string, { running: number; tags: CallTag[]; standing: number[] }>());
+  // `standing` holds those saves that have not failed, oldest first, and
+  // `saved` the tags of each one the office took: once every newer save has
+  // failed, an older one's success is what the office holds.
+  const officeTags = useRef(
+    new Map<string, { running: number; tags: CallTag[]; standing: number[]; saved: Map<number, CallTag[]> }>(),
+  );
 
   if (call !== shownCall) {
     setShownCall(call);
@@ -88,7 +91,7 @@ export function JobActionsSheet({ call, pinned, pinCount, onTogglePin, onSaved, 
     latestSave.current.set(opened.id, mine);
     // A save begun before a log-out shows nothing over the sign-in screen.
     const isLatest = () => latestSave.current.get(opened.id) === mine && isCurrentGeneration(generation);
-    const held = officeTags.current.get(opened.id) ?? { running: 0, tags: tagsOf(opened), standing: [] };
+    const held = officeTags.current.get(opened.id) ?? { running: 0, tags: tagsOf(opened), standing: [] as number[], saved: new Map<number, CallTag[]>() };
     held.running += 1;
     held.standing.push(mine);
     officeTags.current.set(opened.id, held);
@@ -99,14 +102,21 @@ export function JobActionsSheet({ call, pinned, pinCount, onTogglePin, onSaved, 
       });
       const saved = withTags(opened, Array.isArray(reply.tags) ? list(reply.tags) : sent);
       held.tags = tagsOf(saved);
+      held.saved.set(mine, held.tags);
       // The newest save shows what it sent already; an older one whose newer
       // saves all failed shows what it saved over the tags they put back.
       const decides = held.standing.at(-1) === mine && isCurrentGeneration(generation);
       if (decides && (Array.isArray(reply.tags) || latestSave.current.get(opened.id) !== mine)) onSaved(saved);
     } catch (error) {
       held.standing.splice(held.standing.indexOf(mine), 1);
+      if (!isCurrentGeneration(generation)) return;
+      // With this one, every save newer than the last one standing has failed:
+      // when that one is already saved, its tags are what the office holds.
+      const last = held.standing.at(-1);
+      const standingTags = last !== undefined && last < mine ? held.saved.get(last) : undefined;
+      if (standingTags) onSaved(withTags(opened, standingTags));
       if (!isLatest()) return;
-      onSaved(withTags(opened, held.tags));
+      if (!standingTags) onSaved(withTags(opened, held.tags));
       const message = error instanceof Error && error.message ? error.message : 'Check your internet and try again.';
       Alert.alert('Tags not saved', message);
     } finally {

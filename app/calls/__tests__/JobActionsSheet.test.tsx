@@ -187,6 +187,25 @@ describe('the pin and tag sheet', () => {
     expect(savedTags(onSaved).at(-1)?.map((tag) => tag.label)).toEqual(expected);
   });
 
+  it('ends with the oldest save\'s tags when it is saved between the failures of the two newer ones', async () => {
+    const { view, onSaved, first, second } = await twoSaves();
+    view.rerender(
+      <JobActionsSheet call={withTags(job, ['Urgent', 'Delay', 'Pending'])} pinned={false} pinCount={0} onTogglePin={jest.fn()} onSaved={onSaved} onClose={jest.fn()} />,
+    );
+    const third = fakeOffice.hold('POST', '/api/calls/:id/vodi');
+    fireEvent.press(screen.getByText('+ Important'));
+    fireEvent.press(screen.getByText('Save tags'));
+    await third.arrived;
+
+    await act(async () => third.release(reply(500, { error: 'Server busy' })));
+    await act(async () => first.release({ tags: ['Urgent', 'Delay'] }));
+    await act(async () => second.release(reply(500, { error: 'Server busy' })));
+    await act(flush);
+
+    expect(alerts.shown.map((alert) => alert.title)).toEqual(['Tags not saved']);
+    expect(savedTags(onSaved).at(-1)?.map((tag) => tag.label)).toEqual(['Urgent', 'Delay']);
+  });
+
   it('shows nothing from an older save that is saved while the newer one still runs', async () => {
     const { onSaved, first, second } = await twoSaves();
     await act(async () => first.release({ tags: ['Urgent', 'Delay'] }));
