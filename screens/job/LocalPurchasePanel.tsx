@@ -90,7 +90,9 @@ export function LocalPurchasePanel({ callId, purchases, onReload }: LocalPurchas
       const catalogue = await loadCatalogue();
       const code = (await scanBarcodeFromImage(photo.localUri)) ?? (await scanBarcodeFromImage(photo.url));
       if (latestCode.current !== codeBefore) {
-        update({ hint: '' });
+        // The code typed meanwhile keeps its own line, matched or not.
+        const typed = latestCode.current;
+        setForm((current) => ({ ...current, hint: applyCode(current, typed, catalogue).hint }));
       } else if (code) {
         latestCode.current = code;
         setForm((current) => applyCode(current, code, catalogue));

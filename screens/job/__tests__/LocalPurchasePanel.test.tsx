@@ -194,7 +194,7 @@ describe('the part code', () => {
     expect(camera.imageScans.map((scan) => scan.url)).toEqual([sticker.uri]);
   });
 
-  it('keeps a code typed while the sticker photo was on its way over the code the photo holds', async () => {
+  it('keeps a code typed while the sticker photo was on its way, with its own line, over the code the photo holds', async () => {
     const sticker = asset();
     imagePicker.willPick('camera', sticker);
     camera.picture(sticker.uri, [{ type: 'code128', data: 'AC-CAP-45' }]);
@@ -210,6 +210,7 @@ describe('the part code', () => {
 
     expect(screen.getByLabelText('Local purchase SKU')).toHaveDisplayValue('ZX-99');
     expect(screen.queryByText('Reading barcode from photo…')).toBeNull();
+    expect(screen.getByText('Code ZX-99 — not in warehouse yet')).toBeTruthy();
   });
 
   it('keeps a sticker photo whose code cannot be read and leaves the field as it was', async () => {
