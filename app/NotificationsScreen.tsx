@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { api, records, text, urlEncode, type JobNotification, type JsonObject } from '../core/api';
+import { editsOverLoads, type ListEdit } from '../core/rules';
 import { Empty, Header, Screen, Text, useMounted, useSendGuard } from '../ui/kit';
 import { lazyListProps } from './calls/lazyList';
 import { isUnread, NotificationRow } from './NotificationRow';
@@ -23,8 +24,6 @@ function notificationsOf(reply: JsonObject): JobNotification[] {
 
 const keyOf = (notification: JobNotification) => notification.id;
 
-type ListChange = (list: JobNotification[]) => JobNotification[];
-
 /** The office's notifications: mark them read, all at once or one by opening it. */
 export function NotificationsScreen({ onBack, onOpenJob }: NotificationsScreenProps) {
   const [notifications, setNotifications] = useState<JobNotification[]>([]);
@@ -33,9 +32,8 @@ export function NotificationsScreen({ onBack, onOpenJob }: NotificationsScreenPr
   // that set off before "Mark read" must not bring back the unread marks.
   const started = useRef(0);
   const applied = useRef(0);
-  // Rows marked read here, each with the last list request begun before it: a
-  // reply of a load that set off earlier gets the mark laid over it.
-  const marks = useRef<{ after: number; change: ListChange }[]>([]);
+  // Rows marked read here: a reply of a load that set off earlier gets the mark laid over it.
+  const [marks] = useState(() => editsOverLoads<JobNotification[]>());
   const mounted = useMounted();
   // One notification opens at a time: a second tap while its mark-read runs sends nothing.
   const { run } = useSendGuard();
@@ -48,9 +46,7 @@ export function NotificationsScreen({ onBack, onOpenJob }: NotificationsScreenPr
     const reply = await api('/api/notifications', { method });
     if (mine <= applied.current) return;
     applied.current = mine;
-    marks.current = marks.current.filter((mark) => mark.after >= mine);
-    const later = marks.current.map((mark) => mark.change);
-    setNotifications(later.reduce((list, change) => change(list), notificationsOf(reply)));
+    setNotifications(marks.over(mine, notificationsOf(reply)));
   }, []);
 
   const load = useCallback(() => fetchList('GET').catch((error: unknown) => console.error(error)), [fetchList]);
@@ -80,9 +76,9 @@ export function NotificationsScreen({ onBack, onOpenJob }: NotificationsScreenPr
           }
           // The technician may have left while it was marked read; the job must not open over another screen.
           if (!mounted.current) return;
-          const markRead: ListChange = (list) =>
+          const markRead: ListEdit<JobNotification[]> = (list) =>
             list.map((item) => (item.id === notification.id ? { ...item, read: true } : item));
-          marks.current.push({ after: started.current, change: markRead });
+          marks.record(started.current, markRead);
           setNotifications(markRead);
         }
         // A job id sent as a number still names the job.

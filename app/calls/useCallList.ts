@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api, getCachedMineCalls, isObject, list, type JsonObject, type ServiceCall } from '../../core/api';
-import { monthRange } from '../../core/rules';
+import { editsOverLoads, monthRange, type ListEdit } from '../../core/rules';
 import { keepUnchangedCalls } from '../dashboard/sameCalls';
 import type { CallsVariant } from './rows';
 
@@ -28,10 +28,8 @@ export type CallList = {
    * Changes the held list in place, as a saved edit does; loads that set off
    * before it read the jobs without it, so the edit is laid over their answers.
    */
-  updateCalls: (change: CallsChange) => void;
+  updateCalls: (change: ListEdit<ServiceCall[]>) => void;
 };
-
-type CallsChange = (calls: ServiceCall[]) => ServiceCall[];
 
 /**
  * The calls one list holds: loaded whenever the list is shown and, while it
@@ -47,9 +45,8 @@ export function useCallList(variant: CallsVariant, month: string, active: boolea
   monthNow.current = month;
   const started = useRef(0);
   const applied = useRef(0);
-  // Edits made here, each with the last load begun before it: a reply of a
-  // load that set off before an edit gets the edit laid over it.
-  const edits = useRef<{ after: number; change: CallsChange }[]>([]);
+  // Edits made here: a reply of a load that set off before an edit gets the edit laid over it.
+  const [edits] = useState(() => editsOverLoads<ServiceCall[]>());
 
   const load = useCallback(async () => {
     started.current += 1;
@@ -61,10 +58,8 @@ export function useCallList(variant: CallsVariant, month: string, active: boolea
       const current = variant === 'nearby' || forMonth === monthNow.current;
       if (current && mine > applied.current) {
         applied.current = mine;
-        edits.current = edits.current.filter((edit) => edit.after >= mine);
-        const later = edits.current.map((edit) => edit.change);
         // Unchanged jobs keep their objects, so a reload redraws only the cards that changed.
-        setCalls((held) => later.reduce((list, change) => change(list), keepUnchangedCalls(held, callsOfReply(reply))));
+        setCalls((held) => edits.over(mine, keepUnchangedCalls(held, callsOfReply(reply))));
       }
     } catch (failure) {
       if (mine === started.current) {
@@ -84,8 +79,8 @@ export function useCallList(variant: CallsVariant, month: string, active: boolea
     void load().finally(() => setRefreshing(false));
   }, [load]);
 
-  const updateCalls = useCallback((change: CallsChange) => {
-    edits.current.push({ after: started.current, change });
+  const updateCalls = useCallback((change: ListEdit<ServiceCall[]>) => {
+    edits.record(started.current, change);
     setCalls(change);
   }, []);
 

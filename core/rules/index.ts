@@ -82,4 +82,5 @@ export { LOCAL_PURCHASE_POLL_MS, useLocalPurchaseWatch } from './useLocalPurchas
 export type { LocalPurchaseWatch } from './useLocalPurchaseWatch';
 export { ScreenFocusProvider, useScreenFocusEffect } from './screenFocus';
 export type { FocusEffectHook } from './screenFocus';
+export { editsOverLoads, type EditsOverLoads, type ListEdit } from './editsOverLoads';
 export { sharedLoad } from './sharedLoad';

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mediaUri } from '../../core/media';
@@ -25,26 +25,16 @@ const SERVICE_STATUSES: readonly { value: ServiceStatus; label: string; colour: 
   { value: 'pending', label: 'Pending', colour: WIZARD.amber },
 ];
 
-/**
- * Holds the voice note among the wizard's uploads while it records or saves,
- * so that no send goes without it; an upload that outlives its card still
- * ends its entry.
- */
-function useVoiceNoteWork(dispatch: CloseWizard['dispatch']): (working: boolean) => void {
-  const held = useRef(false);
-  return useCallback(
-    (working: boolean) => {
-      if (working === held.current) return;
-      held.current = working;
-      dispatch({ type: working ? 'uploadStarted' : 'uploadEnded', key: VOICE_NOTE_WORK });
-    },
-    [dispatch],
-  );
-}
-
 /** The job's one voice note, saved as soon as it is recorded or deleted. */
 export function VoiceNoteCard({ wizard, title, sub, label }: { wizard: CloseWizard; title: string; sub: string; label?: string }) {
-  const onWorkingChange = useVoiceNoteWork(wizard.dispatch);
+  const { dispatch } = wizard;
+  // Held among the wizard's uploads while it records or saves, so that no send
+  // goes without it. The button tells each start and end of its work once,
+  // an upload that outlives the card included.
+  const onWorkingChange = useCallback(
+    (working: boolean) => dispatch({ type: working ? 'uploadStarted' : 'uploadEnded', key: VOICE_NOTE_WORK }),
+    [dispatch],
+  );
   return (
     <Card icon="mic-outline" title={title} sub={sub}>
       <VoiceNoteButton
