@@ -304,6 +304,23 @@ describe('voice messages', () => {
     expect(posts()).toEqual([{ body: 'On my way' }, { body: 'Voice message', mediaUrl: NOTE, messageKind: 'voice' }]);
   });
 
+  it('never posts a voice message that waited for a text send under the next sign-in', async () => {
+    const shown = await openChat();
+    const held = fakeOffice.hold('POST', '/api/calls/:id/messages');
+    await typeAndSend('On my way');
+    await held.arrived;
+    await recordVoiceMessage();
+    shown.unmount();
+    await act(async () => {
+      await clearSession();
+    });
+    storeSession(ravi, { token: 'token-2' });
+
+    held.release({ message: { id: 'm-1', authorRole: 'technician', body: 'On my way' } });
+    await settle();
+    expect(posts()).toEqual([{ body: 'On my way' }]);
+  });
+
   it('keeps a voice message the office refused, and sends it again once for two taps on Retry', async () => {
     await openChat();
     fakeOffice.once('POST', '/api/calls/:id/messages', reply(502, { error: 'Office unreachable' }));

@@ -65,8 +65,9 @@ export function JobChatCard({ callId, closed, vodiLiveShareUntil, onCallUpdated 
   const foreground = useRef(true);
   // Set from the first step of a send, for ticks and voice notes that arrive before the next drawing.
   const sendingNow = useRef(false);
-  // Voice notes finished while a send runs, sent in turn once it ends.
-  const waitingVoice = useRef<string[]>([]);
+  // Voice notes finished while a send runs, sent in turn once it ends, each
+  // under the session it was recorded in.
+  const waitingVoice = useRef<{ url: string; generation: number }[]>([]);
   const scroller = useRef<ScrollView>(null);
   const path = `/api/calls/${urlEncode(callId)}/messages`;
   const sending = sendGuard.busy;
@@ -135,7 +136,7 @@ export function JobChatCard({ callId, closed, vodiLiveShareUntil, onCallUpdated 
       }
     });
     const next = waitingVoice.current.shift();
-    if (next) void sendVoice(next);
+    if (next) void sendVoice(next.url, next.generation);
   };
 
   const send = async () => {
@@ -172,16 +173,16 @@ export function JobChatCard({ callId, closed, vodiLiveShareUntil, onCallUpdated 
     });
   };
 
-  const sendVoice = async (url?: string) => {
+  const sendVoice = async (url?: string, generation = sessionGeneration()) => {
     if (!url) return;
     if (sendingNow.current) {
-      waitingVoice.current.push(url);
+      waitingVoice.current.push({ url, generation });
       return;
     }
     await runSend(async () => {
       setError('');
       try {
-        await post({ body: 'Voice message', mediaUrl: url, messageKind: 'voice' });
+        await post({ body: 'Voice message', mediaUrl: url, messageKind: 'voice' }, generation);
       } catch (failure) {
         setUnsentVoice((current) => [...current, url]);
         setError(errorMessage(failure, 'Could not send voice message'));
