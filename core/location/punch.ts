@@ -22,7 +22,9 @@ export async function requirePunchCoords(): Promise<PunchCoords> {
   if (!permission.granted) throw new Error('Allow location. GPS must stay on in the technician app.');
 
   const fix = lastGpsFix();
-  if (fix && Date.now() - Date.parse(fix.at) < FIX_REUSE_MS) return { lat: fix.lat, lng: fix.lng };
+  // A clock set back makes the age negative: that fix is of unknown age, not a fresh one.
+  const age = fix ? Date.now() - Date.parse(fix.at) : NaN;
+  if (fix && age >= 0 && age < FIX_REUSE_MS) return { lat: fix.lat, lng: fix.lng };
   const { coords } = await currentPosition();
   return { lat: coords.latitude, lng: coords.longitude };
 }

@@ -46,9 +46,12 @@ describe('punch positions', () => {
   it.each([
     [119999, { lat: DUTY.latitude, lng: DUTY.longitude }, 0],
     [120000, { lat: FRESH.latitude, lng: FRESH.longitude }, 1],
+    // The phone's clock set back after the fix.
+    [-3600000, { lat: FRESH.latitude, lng: FRESH.longitude }, 1],
   ])('with the duty fix %i ms old gives %o', async (age, coords, asked) => {
     await dutyFixArrives();
-    await passes(age);
+    if (age >= 0) await passes(age);
+    else jest.setSystemTime(Date.now() + age);
 
     await expect(punchPosition(requirePunchCoords())).resolves.toEqual({ value: coords });
     expect(location.count('currentPosition')).toBe(asked);
