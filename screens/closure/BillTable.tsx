@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { num } from '../../core/api';
@@ -48,14 +49,7 @@ export function BillTable({ lines, onEdit, onRemove }: BillTableProps) {
               accessibilityLabel={`Description of line ${index + 1}`}
               style={[wizardStyles.input, styles.input, { width: WIDTHS[1] }]}
             />
-            <TextInput
-              value={line.rate ? String(line.rate) : ''}
-              onChangeText={(value) => onEdit(index, { rate: typedRate(value) })}
-              placeholder="0"
-              keyboardType="decimal-pad"
-              accessibilityLabel={`Rate of line ${index + 1}`}
-              style={[wizardStyles.input, styles.input, { width: WIDTHS[2] }]}
-            />
+            <RateField rate={line.rate} line={index + 1} onRate={(rate) => onEdit(index, { rate })} />
             <TextInput
               value={String(line.qty)}
               onChangeText={(value) => onEdit(index, { qty: typedQty(value) })}
@@ -83,6 +77,29 @@ export function BillTable({ lines, onEdit, onRemove }: BillTableProps) {
         ))}
       </View>
     </ScrollView>
+  );
+}
+
+/**
+ * A line's rate field. It shows the text as typed while that text reads as the
+ * line's rate, so "1499." stays on the way to "1499.5" instead of losing its
+ * point and taking the next digits as rupees; any other rate shows as itself.
+ */
+function RateField({ rate, line, onRate }: { rate: number; line: number; onRate: (rate: number) => void }) {
+  const [typed, setTyped] = useState('');
+  const shown = num(typed) !== null && typedRate(typed) === rate ? typed : rate ? String(rate) : '';
+  return (
+    <TextInput
+      value={shown}
+      onChangeText={(value) => {
+        setTyped(value);
+        onRate(typedRate(value));
+      }}
+      placeholder="0"
+      keyboardType="decimal-pad"
+      accessibilityLabel={`Rate of line ${line}`}
+      style={[wizardStyles.input, styles.input, { width: WIDTHS[2] }]}
+    />
   );
 }
 

@@ -30,6 +30,14 @@ describe('the bill', () => {
     expect(screen.getByText('Taken from the bill total (with GST)')).toBeTruthy();
   });
 
+  it('takes a rate with a decimal point typed key by key', async () => {
+    await onReport();
+    for (const key of '1499.50') fireEvent.changeText(rate(), `${rate().props.value}${key}`);
+    expect(rate().props.value).toBe('1499.50');
+    expect(screen.getByText('1499.5')).toBeTruthy();
+    expect(screen.getByText('₹ 1769')).toBeTruthy();
+  });
+
   it('reads letters as no rate and a cleared quantity as 1, and keeps the last line', async () => {
     await onReport();
     fireEvent.changeText(rate(), 'abc');
