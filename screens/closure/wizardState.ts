@@ -472,6 +472,9 @@ function keepClosedJobClosed(state: WizardState): WizardState {
 
 export function wizardReducer(state: WizardState, action: WizardAction): WizardState {
   const next = step(state, action);
-  return next === state ? state : keepClosedJobClosed(followCollectTotal(state, next));
+  if (next === state) return state;
+  // A draft's amounts were set from the total of its own time, which the
+  // office may have changed since: they follow the total as it is now.
+  return keepClosedJobClosed(followCollectTotal(action.type === 'restoreDraft' ? null : state, next));
 }
 

@@ -325,6 +325,18 @@ describe('the amount to collect follows the bill', () => {
     expect(billed(1000, 0).payAmount).toBe('1000');
   });
 
+  it("puts a draft's amounts, set from an older total, on the total as it is now", () => {
+    const draft = { step: 'otp', paymentMethod: 'cash', cashAmount: '900', onlineAmount: '0', payAmount: '900', paymentChoiceHeld: true };
+    const restored = run(initialWizardState({ id: 'job-7', collectAmount: 1000 }), { type: 'restoreDraft', draft });
+    expect(restored).toMatchObject({ payAmount: '1000', cashAmount: '1000', onlineAmount: '0' });
+
+    const split = run(initialWizardState({ id: 'job-7', collectAmount: 1000 }), {
+      type: 'restoreDraft',
+      draft: { ...draft, paymentMethod: 'split', cashAmount: '400', onlineAmount: '500' },
+    });
+    expect(split).toMatchObject({ payAmount: '1000', cashAmount: '400', onlineAmount: '500' });
+  });
+
   it('counts purchases the office approves meanwhile into its amount', () => {
     const state = run(initialWizardState({ id: 'job-7', collectAmount: 1200 }), {
       type: 'purchasesChanged',
