@@ -16,7 +16,14 @@ module.exports = {
   // Screens render whole: the first test of a file pays for transforming its modules.
   testTimeout: 30_000,
   projects: [
-    { ...shared, displayName: 'app', testPathIgnorePatterns: [...ignored, ...ZONED] },
+    // Every other suite runs on a phone set to UTC, whatever zone the machine is in.
+    {
+      ...shared,
+      displayName: 'app',
+      testPathIgnorePatterns: [...ignored, ...ZONED],
+      testEnvironment: '<rootDir>/test/phoneTimeZoneEnvironment.js',
+      testEnvironmentOptions: { timeZone: 'UTC' },
+    },
     ...phoneZones.map((timeZone) => ({
       ...shared,
       displayName: `dates ${timeZone}`,
