@@ -46,7 +46,9 @@ jest.mock('expo-splash-screen', () => {
 const mockSplash: string[] = (jest.requireMock('expo-splash-screen') as { calls: string[] }).calls;
 
 const ME = '/api/me';
-const mainHeader = () => screen.findByRole('header', { name: 'Main' });
+// The first signed-in drawing of a run loads the whole signed-in app, which a
+// cold cache on a busy machine takes well over a second to transform.
+const mainHeader = () => screen.findByRole('header', { name: 'Main' }, { timeout: 5000 });
 
 afterEach(() => {
   mockCrash.on = false;

@@ -20,7 +20,10 @@ describe('opening the wizard', () => {
     fakeOffice.on('GET', '/api/part-purchases', { purchases: [] });
     openWizard();
     expect(title()).toBe('Product Details');
-    expect(await screen.findByText('Weak network — could not reach the office. Check signal and try again.')).toBeTruthy();
+    // The load is tried again after a real pause of most of a second.
+    expect(
+      await screen.findByText('Weak network — could not reach the office. Check signal and try again.', {}, { timeout: 3000 }),
+    ).toBeTruthy();
     expect(screen.queryByText('Could not open 7-step wizard')).toBeNull();
     // The fields keep their starting values until a load succeeds.
     expect(screen.getByText('LG')).toBeTruthy();

@@ -260,17 +260,18 @@ describe('a job closed once', () => {
     const loads = () => fakeOffice.requestsTo('GET', '/api/calls/:id').length;
     const weak = 'Weak network — could not reach the office. Check signal and try again.';
     sign();
-    // Each check that finds no office is tried twice.
+    // Each check that finds no office is tried twice, after a real pause of most of a second.
+    const retried = { timeout: 3000 };
     await press('Submit & Close Call');
-    await waitFor(() => expect(loads()).toBe(3));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit & Close Call' })).toBeEnabled());
+    await waitFor(() => expect(loads()).toBe(3), retried);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit & Close Call' })).toBeEnabled(), retried);
     expect(screen.getByText(weak)).toBeTruthy();
 
     await press('Submit & Close Call');
-    await waitFor(() => expect(loads()).toBe(5));
-    expect(await screen.findByText(weak)).toBeTruthy();
+    await waitFor(() => expect(loads()).toBe(5), retried);
+    expect(await screen.findByText(weak, {}, retried)).toBeTruthy();
     expect(title()).toBe('Signature');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit & Close Call' })).toBeEnabled());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit & Close Call' })).toBeEnabled(), retried);
 
     fakeOffice.on('GET', '/api/calls/:id', () => ({ call: office.job }));
     await press('Submit & Close Call');
