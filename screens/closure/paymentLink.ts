@@ -5,13 +5,18 @@ import { Alert, Linking } from 'react-native';
 
 import { api, errorMessage, obj, type ServiceCall, text, urlEncode } from '../../core/api';
 import { waUrl } from '../../core/rules';
+import { isWebLink } from '../../ui/kit';
 
 export type PaymentLink = { whatsappUrl?: string; message: string };
 
+/** A link that opens a chat: a web link or WhatsApp's own; any other scheme could open anything. */
+const isChatLink = (url: string) => /^whatsapp:\/\/\S+$/i.test(url.trim()) || isWebLink(url);
+
+/** The office's message, and its ready WhatsApp link when it is one the app will open. */
 export async function fetchPaymentLink(callId: string): Promise<PaymentLink> {
   const reply = await api(`/api/calls/${urlEncode(callId)}/payment-link`, { method: 'POST' });
   const whatsappUrl = text(reply.whatsappUrl);
-  return { ...(whatsappUrl ? { whatsappUrl } : {}), message: text(reply.message) };
+  return { ...(isChatLink(whatsappUrl) ? { whatsappUrl } : {}), message: text(reply.message) };
 }
 
 /** Shares the job's payment message; it reports by alerts and never throws. */

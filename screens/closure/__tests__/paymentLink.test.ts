@@ -25,6 +25,21 @@ describe('sharing the payment link', () => {
     expect(fakeOffice.lastRequest('POST', '/api/calls/:id/payment-link')?.body).toBeNull();
   });
 
+  it.each(['whatsapp://send?phone=919876543210', 'HTTP://wa.me/919876543210'])('opens a ready link of WhatsApp or the web: %s', async (whatsappUrl) => {
+    fakeOffice.on('POST', '/api/calls/:id/payment-link', { whatsappUrl, message });
+    await sharePaymentLink(job);
+    expect(opened).toEqual([whatsappUrl]);
+  });
+
+  it.each(['javascript:alert(document.cookie)', 'intent://pay#Intent;scheme=upi;end', 'upi://pay?pa=someone@bank&am=5000', 'file:///data/x'])(
+    "writes to the customer's number instead of opening a link of any other kind: %s",
+    async (whatsappUrl) => {
+      fakeOffice.on('POST', '/api/calls/:id/payment-link', { whatsappUrl, message });
+      await sharePaymentLink(job);
+      expect(opened).toEqual([`https://wa.me/919876543210?text=${encodeURIComponent(message)}`]);
+    },
+  );
+
   it("else writes to the customer's number with the message", async () => {
     fakeOffice.on('POST', '/api/calls/:id/payment-link', { message });
     await sharePaymentLink(job);
