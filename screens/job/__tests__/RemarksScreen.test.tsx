@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { clearSession } from '../../../core/api';
 import { audio } from '../../../test/fakes/audio';
 import { flush } from '../../../test/fakes/time';
 import { fakeOffice, reply, type OfficeRequest } from '../../../test/fakeOffice';
-import { fakeTimersForApp } from '../../../test/render';
+import { fakeTimersForApp, ravi, storeSession } from '../../../test/render';
 import { renderInStack } from '../../../test/renderInStack';
 import { RemarksScreen } from '..';
 
@@ -179,11 +180,14 @@ describe('posting a remark', () => {
     expect(screen.getByText('🎤 Speak a remark')).toBeOnTheScreen();
   });
 
-  it('lets a spoken remark that arrives during a post wait, so the typed text is sent once', async () => {
+  it.each([
+    ['so the typed text is sent once', false, [{ body: 'Gas leak found' }, { body: '', audioUrl: NOTE }]],
+    ['and never posts it under the next sign-in', true, [{ body: 'Gas leak found' }]],
+  ])('lets a spoken remark that arrives during a post wait, %s', async (_case, signedOut, sent) => {
     officeTakesRemarks();
     const held = fakeOffice.hold('POST', '/api/calls/:id/remarks');
     fakeOffice.on('POST', '/api/uploads', { url: NOTE });
-    openRemarks();
+    const shown = openRemarks();
     await settle();
     fireEvent.changeText(screen.getByPlaceholderText('Enter remarks…'), 'Gas leak found');
     fireEvent.press(screen.getByRole('button', { name: 'Send remark' }));
@@ -192,10 +196,17 @@ describe('posting a remark', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Stop recording' }));
     await settle();
     expect(posts()).toHaveLength(1);
+    if (signedOut) {
+      shown.unmount();
+      await act(async () => {
+        await clearSession();
+      });
+      storeSession(ravi, { token: 'token-2' });
+    }
 
     held.release({ remark: { id: 'new-0', body: 'Gas leak found', authorProfileId: 'tech-1', authorName: 'Ravi Kumar' } });
     await settle();
-    expect(posts().map((request) => request.body)).toEqual([{ body: 'Gas leak found' }, { body: '', audioUrl: NOTE }]);
+    expect(posts().map((request) => request.body)).toEqual(sent);
   });
 });
 

@@ -2,7 +2,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { api, errorMessage, obj, text, urlEncode } from '../../../core/api';
+import { api, errorMessage, obj, sessionGeneration, text, urlEncode } from '../../../core/api';
 import { useSendGuard, useTickets } from '../../../ui/kit';
 import { readRemark, readRemarks, type CaseRemark } from './remarkRules';
 
@@ -65,7 +65,7 @@ export function useRemarks(id: string, initialSubtitle: string) {
   );
 
   const post = useCallback(
-    async (audioUrl?: string) => {
+    async (audioUrl: string | undefined, generation: number) => {
       const body = draftRef.current.trim();
       if (!body && !audioUrl) return;
       setPosting(true);
@@ -74,6 +74,7 @@ export function useRemarks(id: string, initialSubtitle: string) {
         const reply = await api(`/api/calls/${urlEncode(id)}/remarks`, {
           method: 'POST',
           body: JSON.stringify(audioUrl ? { body, audioUrl } : { body }),
+          generation,
         });
         const remark = readRemark(obj(reply).remark);
         // The office kept the remark even when its reply leaves it out: the thread shows it once reloaded.
@@ -96,9 +97,11 @@ export function useRemarks(id: string, initialSubtitle: string) {
     [id, load, setDraft, setUnsentVoice],
   );
 
+  // Each post goes under the session it was asked in, however long it waits for its turn.
   const enqueue = useCallback(
     (audioUrl?: string) => {
-      const turn = postQueue.current.then(() => post(audioUrl));
+      const generation = sessionGeneration();
+      const turn = postQueue.current.then(() => post(audioUrl, generation));
       postQueue.current = turn;
       return turn;
     },
