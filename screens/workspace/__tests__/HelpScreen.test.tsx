@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { clearSession } from '../../../core/api';
 import { appState } from '../../../test/fakes/appState';
 import { flush } from '../../../test/fakes/time';
 import { fakeOffice, reply } from '../../../test/fakeOffice';
-import { fakeTimersForApp } from '../../../test/render';
+import { fakeTimersForApp, ravi, storeSession } from '../../../test/render';
 import { renderInStack } from '../../../test/renderInStack';
 import { HelpScreen } from '..';
 import { SUPPORT_POLL_MS } from '../help/useSupportChat';
@@ -257,6 +258,42 @@ describe('sending to the support chat', () => {
     await settle();
     expect(posts().map((request) => request.body)).toEqual([firstBody, voice(recorded)]);
     expect(screen.queryByRole('button', { name: 'Send voice message again' })).toBeNull();
+  });
+
+  it('sends a voice message whose upload ends after the chat was left', async () => {
+    const upload = fakeOffice.hold('POST', '/api/uploads');
+    fakeOffice.on('POST', '/api/support-chat', {});
+    const shown = openHelp();
+    await settle();
+    await recordVoice();
+    await upload.arrived;
+    shown.unmount();
+
+    upload.release({ url: NOTE });
+    await settle();
+    expect(posts().map((request) => request.body)).toEqual([voice(NOTE)]);
+  });
+
+  it.each([
+    ['still signed in', false, [{ body: 'Need the PCB' }, voice(NOTE)]],
+    ['after a sign-out, never under the next sign-in', true, [{ body: 'Need the PCB' }]],
+  ])('sends a voice message that waited for a text once the chat was left: %s', async (_case, signedOut, sent) => {
+    const first = await openHoldingFirstSend();
+    fireEvent.changeText(screen.getByPlaceholderText('Type a message…'), 'Need the PCB');
+    fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
+    await first.arrived;
+    await recordVoice();
+    screen.unmount();
+    if (signedOut) {
+      await act(async () => {
+        await clearSession();
+      });
+      storeSession(ravi, { token: 'token-2' });
+    }
+
+    first.release({});
+    await settle();
+    expect(posts().map((request) => request.body)).toEqual(sent);
   });
 
   it('keeps a refused voice message for a retry while the one recorded after it still goes out', async () => {

@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { api, errorMessage, num } from '../../../core/api';
+import { api, errorMessage, num, sessionGeneration } from '../../../core/api';
 import { useSendGuard } from '../../../ui/kit';
 import { readSupportMessages, type SupportMessage } from './supportMessages';
 
@@ -26,8 +26,10 @@ export function useSupportChat() {
   const foreground = useRef(true);
   const loadsStarted = useRef(0);
   const loadApplied = useRef(0);
-  // Voice messages recorded while a send runs, sent in turn once it ends.
-  const waitingVoice = useRef<string[]>([]);
+  // Voice messages recorded while a send runs, sent in turn once it ends,
+  // each under the session it was recorded in, whether or not the screen is
+  // still open by then.
+  const waitingVoice = useRef<{ mediaUrl: string; generation: number }[]>([]);
 
   useEffect(() => {
     alive.current = true;
@@ -72,11 +74,11 @@ export function useSupportChat() {
 
   /** Sends one message; true once the office took it, undefined when another send was still running. */
   const post = useCallback(
-    (body: object, fallback: string) =>
+    (body: object, fallback: string, generation?: number) =>
       runSend(async () => {
-        setError('');
+        if (alive.current) setError('');
         try {
-          await api('/api/support-chat', { method: 'POST', body: JSON.stringify(body) });
+          await api('/api/support-chat', { method: 'POST', body: JSON.stringify(body), generation });
           if (alive.current) void load();
           return true;
         } catch (failure) {
@@ -93,14 +95,15 @@ export function useSupportChat() {
    * longer held.
    */
   const sendWaitingVoice = useCallback(async () => {
-    while (alive.current) {
-      const mediaUrl = waitingVoice.current[0];
-      if (!mediaUrl) return;
-      const sent = await post({ body: 'Voice message', mediaUrl, messageKind: 'voice' }, 'Could not send voice message');
+    for (;;) {
+      const waiting = waitingVoice.current[0];
+      if (!waiting) return;
+      const { mediaUrl, generation } = waiting;
+      const sent = await post({ body: 'Voice message', mediaUrl, messageKind: 'voice' }, 'Could not send voice message', generation);
       // Another send holds the turn; the rest go once it ends.
       if (sent === undefined) return;
       waitingVoice.current.shift();
-      if (!alive.current) return;
+      if (!alive.current) continue;
       setUnsentVoice((held) => {
         if (sent) return held.filter((url) => url !== mediaUrl);
         return held.includes(mediaUrl) ? held : [...held, mediaUrl];
@@ -120,8 +123,8 @@ export function useSupportChat() {
 
   const sendVoice = useCallback(
     async (mediaUrl?: string) => {
-      if (!mediaUrl || waitingVoice.current.includes(mediaUrl)) return;
-      waitingVoice.current.push(mediaUrl);
+      if (!mediaUrl || waitingVoice.current.some((waiting) => waiting.mediaUrl === mediaUrl)) return;
+      waitingVoice.current.push({ mediaUrl, generation: sessionGeneration() });
       await sendWaitingVoice();
     },
     [sendWaitingVoice],
