@@ -87,7 +87,7 @@ export function BillTable({ lines, onEdit, onRemove }: BillTableProps) {
  */
 function RateField({ rate, line, onRate }: { rate: number; line: number; onRate: (rate: number) => void }) {
   const [typed, setTyped] = useState('');
-  const shown = num(typed) !== null && typedRate(typed) === rate ? typed : rate ? String(rate) : '';
+  const shown = num(typed) === rate ? typed : rate ? String(rate) : '';
   return (
     <TextInput
       value={shown}

@@ -42,6 +42,8 @@ describe('the bill', () => {
     await onReport();
     fireEvent.changeText(rate(), 'abc');
     expect(rate().props.value).toBe('');
+    fireEvent.changeText(rate(), '-500');
+    expect(rate().props.value).toBe('');
     fireEvent.changeText(qty(), '');
     expect(qty().props.value).toBe('1');
     expect(screen.getByRole('button', { name: 'Delete line 1' })).toBeDisabled();
