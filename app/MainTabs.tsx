@@ -19,7 +19,7 @@ const SettingsScreen = deferred(
 
 export type MainTabsProps = {
   user: TechnicianUser;
-  navigation: MainNavigation;
+  navigation: MainNavigation & { isFocused: () => boolean };
   onUserRefresh: (user: TechnicianUser) => void;
   onLogout: () => void;
 };
@@ -52,8 +52,14 @@ export function MainTabs({ user, navigation, onUserRefresh, onLogout }: MainTabs
   const nav = useRef(navigation);
   nav.current = navigation;
 
-  const openHub = useCallback((id: string) => nav.current.navigate('JobProgress', { id }), []);
-  const openFromList = useCallback((id: string) => openJob(nav.current, id), []);
+  // A job opens only over the tabs themselves: an answer that comes once
+  // another screen covers them (an accept, a parts request) opens nothing.
+  const openHub = useCallback((id: string) => {
+    if (nav.current.isFocused()) nav.current.navigate('JobProgress', { id });
+  }, []);
+  const openFromList = useCallback((id: string) => {
+    if (nav.current.isFocused()) openJob(nav.current, id);
+  }, []);
 
   const callbacks = useRef({
     onProfile: () => nav.current.navigate('Profile'),

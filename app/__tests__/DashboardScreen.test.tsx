@@ -471,6 +471,19 @@ describe('accepting a job', () => {
     expect(screen.getAllByLabelText('Accept Call')).toHaveLength(2);
   });
 
+  it('opens no job for an accept that answers once another tab was chosen', async () => {
+    officeDay({ calls: [job('a', 'Asha', kmNorth(5))] });
+    const view = await opened();
+    const held = fakeOffice.hold('POST', '/api/calls/:id/vodi');
+    fireEvent.press(screen.getByLabelText('Accept Call'));
+    await held.arrived;
+    view.setActive(false);
+
+    held.release({ ok: true });
+    await act(flush);
+    expect(props.onOpenJob).not.toHaveBeenCalled();
+  });
+
   it('loads again when shown once more, so an accepted job no longer offers "Accept Call"', async () => {
     let status = 'assigned';
     fakeOffice.on('GET', '/api/calls', () => ({ calls: [job('a', 'Asha', { ...kmNorth(5), status })] }));

@@ -224,6 +224,31 @@ describe('the main tabs', () => {
   });
 
   it.each([
+    ['another screen opens', async () => {
+      act(() => root.navigate('Profile'));
+      await act(flush);
+    }],
+    ['another tab is chosen', () => choose('Home')],
+  ])('open no job for a part request that answers once %s', async (_case, moveOn) => {
+    signedIn();
+    await act(flush);
+    await choose('Parts');
+    fakeOffice.on('POST', '/api/uploads', { url: 'https://cdn.calvora.in/jobs/1.jpg' });
+    const request = fakeOffice.hold('POST', '/api/calls/:id/vodi');
+    fireEvent.press(screen.getByLabelText('Capacitor 45 MFD, stock 4'));
+    fireEvent.press(screen.getByText('Request CAP-45MFD'));
+    await act(flush);
+    imagePicker.willPick('camera', asset());
+    alerts.press('Camera');
+    await request.arrived;
+    await moveOn();
+
+    request.release({ call: {} });
+    await act(flush);
+    expect(screen.queryByText('JobDetail {"id":"a"}', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it.each([
     ['Incoming jobs', 'NewCalls {}'],
     ['My parts bag', 'VodiBag {"mode":"bag"}'],
   ])('lead "%s" in the quick actions to %s, closing the sheet first', async (row, shown) => {

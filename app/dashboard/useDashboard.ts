@@ -44,6 +44,8 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
 
   const latest = useRef(callbacks);
   latest.current = callbacks;
+  const activeNow = useRef(active);
+  activeNow.current = active;
   const alive = useRef(true);
   const positionRef = useRef(position);
   const foundRef = useRef(foundPins);
@@ -261,7 +263,8 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
     try {
       await api(`/api/calls/${urlEncode(id)}/vodi`, { method: 'POST', body: JSON.stringify({ action: 'accept' }) });
       invalidateMineCallsCache();
-      if (alive.current) latest.current.onOpenJob(id);
+      // Once another tab has been chosen the accepted job is not opened over it.
+      if (alive.current && activeNow.current) latest.current.onOpenJob(id);
     } catch (failure) {
       if (alive.current) setError(errorMessage(failure, 'Could not accept call'));
     } finally {

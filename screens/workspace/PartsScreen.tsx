@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { api, errorMessage, type ServiceCall, urlEncode } from '../../core/api';
@@ -68,6 +68,8 @@ export function PartsScreen({ active = true, onOpenJob, onBag }: PartsScreenProp
   // Loads may overlap on a slow network; only the newest one may fill the tab or report its failure.
   const takeTicket = useTickets();
   const sending = useSendGuard();
+  const activeNow = useRef(active);
+  activeNow.current = active;
 
   const load = useCallback(async () => {
     const ticket = takeTicket();
@@ -138,7 +140,8 @@ export function PartsScreen({ active = true, onOpenJob, onBag }: PartsScreenProp
           photos: [photo],
         }),
       });
-      onOpenJob(job.id);
+      // Once another tab has been chosen the job is not opened over it.
+      if (activeNow.current) onOpenJob(job.id);
     } catch (failure) {
       setError(errorMessage(failure, 'Request failed'));
     }
