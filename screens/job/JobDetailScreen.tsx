@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { NavigationContext, useFocusEffect } from '@react-navigation/native';
 import { setStringAsync } from 'expo-clipboard';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Alert, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api, errorMessage, getCachedCall, isObject, type ServiceCall, text, urlEncode } from '../../core/api';
@@ -59,6 +59,7 @@ const COUNT_ROWS: { label: string; key: keyof CallCounts; dot: string }[] = [
 /** The job's customer: contact, the office's amount, calling with recordings, and accepting a new job. */
 export function JobDetailScreen({ id, onBack, onProgress, onRemarks, onCallHistory, onChat }: JobDetailScreenProps) {
   const colors = useThemeColors();
+  const navigation = useContext(NavigationContext);
   const [call, setCall] = useState<ServiceCall | undefined>(() => getCachedCall(id));
   const [running, setRunning] = useState<Action | null>(null);
   const [error, setError] = useState('');
@@ -125,10 +126,12 @@ export function JobDetailScreen({ id, onBack, onProgress, onRemarks, onCallHisto
       try {
         const reply = await api(`/api/calls/${urlEncode(id)}/vodi`, { method: 'POST', body: JSON.stringify({ action }) });
         // Loads still on their way read the job before the action; and once the
-        // sheet has gone, the answer must not open the hub over another screen.
+        // sheet has gone, or another screen covers it, the answer must not move
+        // the technician off what they opened since.
         const answered = takeTicket();
         if (!answered.isCurrent()) return;
         if (isObject(reply.call)) setCall(reply.call as ServiceCall);
+        if (navigation && !navigation.isFocused()) return;
         if (action === 'accept') onProgress();
         else onBack();
       } catch (failure) {

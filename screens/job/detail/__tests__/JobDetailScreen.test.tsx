@@ -271,12 +271,15 @@ describe('accepting or rejecting a new job', () => {
     expect(actions()).toHaveLength(1);
   });
 
-  it('moves nowhere when the accept answers after the sheet has gone', async () => {
+  it.each([
+    ['has gone', (sheet: Awaited<ReturnType<typeof openSheet>>) => sheet.unmount()],
+    ['is covered by another screen', (sheet: Awaited<ReturnType<typeof openSheet>>) => sheet.leave()],
+  ])('moves nowhere when the accept answers once the sheet %s', async (_case, moveOn) => {
     const sheet = await openSheet();
     const accept = fakeOffice.hold('POST', '/api/calls/:id/vodi');
     fireEvent.press(screen.getByRole('button', { name: 'Accept Call' }));
     await accept.arrived;
-    sheet.unmount();
+    moveOn(sheet);
     accept.release({ call: { ...officeJob, status: 'in_progress' } });
     await settle();
     expect(moves).toEqual([]);
