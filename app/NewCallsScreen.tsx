@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { api, errorMessage, invalidateMineCallsCache, type ServiceCall, urlEncode } from '../core/api';
+import { api, decideJob, errorMessage, invalidateMineCallsCache, type ServiceCall } from '../core/api';
 import { lastGpsFix, type GpsFix } from '../core/location';
 import { bucket } from '../core/rules';
 import { Empty, ErrorText, Header, Screen, useMounted, useTickets } from '../ui/kit';
@@ -92,7 +92,7 @@ export function NewCallsScreen({ onBack, onOpen }: NewCallsScreenProps) {
       setError('');
       mark(id, action);
       try {
-        await api(`/api/calls/${urlEncode(id)}/vodi`, { method: 'POST', body: JSON.stringify({ action }) });
+        await decideJob(id, action);
         await invalidateMineCallsCache();
         if (action === 'accept') {
           // The technician may have left meanwhile; the hub must not replace another screen.

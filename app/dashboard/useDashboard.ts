@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { api, type AttendanceDay, errorMessage, getCachedMineCalls, invalidateMineCallsCache, isCurrentGeneration, isObject, list, num, obj, type ServiceCall, sessionGeneration, type TechnicianProfile, type TechnicianUser, text, urlEncode, userEditCount } from '../../core/api';
+import { api, type AttendanceDay, decideJob, errorMessage, getCachedMineCalls, invalidateMineCallsCache, isCurrentGeneration, isObject, list, num, obj, type ServiceCall, sessionGeneration, type TechnicianProfile, type TechnicianUser, text, userEditCount } from '../../core/api';
 import { punchAttendance, punchedIn, punchedOut, type PunchAction } from '../../core/attendance';
 import { lastGpsFix, startMandatoryGps } from '../../core/location';
 import { useOnReturn } from '../useOnReturn';
@@ -261,7 +261,7 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
     setAccepting(id);
     setError('');
     try {
-      await api(`/api/calls/${urlEncode(id)}/vodi`, { method: 'POST', body: JSON.stringify({ action: 'accept' }) });
+      await decideJob(id, 'accept');
       invalidateMineCallsCache();
       // Once another tab has been chosen the accepted job is not opened over it.
       if (alive.current && activeNow.current) latest.current.onOpenJob(id);

@@ -4,6 +4,7 @@ export { ApiError, WEAK_NETWORK_MESSAGE } from './error';
 export { errorMessage } from './errorMessage';
 export { getApiUrl, PRODUCTION_API_URL } from './config';
 export { urlEncode } from './encode';
+export { decideJob, type JobDecision } from './jobDecision';
 export { ensureCurrentGeneration, isCurrentGeneration, SESSION_ENDED_MESSAGE, sessionGeneration } from './generation';
 export {
   getCachedCall,

@@ -3,7 +3,7 @@ import { setStringAsync } from 'expo-clipboard';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Alert, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { api, errorMessage, getCachedCall, isObject, type ServiceCall, text, urlEncode } from '../../core/api';
+import { decideJob, errorMessage, getCachedCall, isObject, type JobDecision, type ServiceCall, text } from '../../core/api';
 import { waUrl } from '../../core/rules';
 import { AppIcon, Badge, ErrorText, Screen, Skeleton, Text, useSendGuard, useTickets } from '../../ui/kit';
 import { AppPressable } from '../../ui/motion';
@@ -45,7 +45,7 @@ export type JobDetailScreenProps = {
   onChat: () => void;
 };
 
-type Action = 'accept' | 'reject';
+type Action = JobDecision;
 
 const COPY_MARK_MS = 2000;
 const TEAL = '#0F766E';
@@ -124,7 +124,7 @@ export function JobDetailScreen({ id, onBack, onProgress, onRemarks, onCallHisto
       setError('');
       setRunning(action);
       try {
-        const reply = await api(`/api/calls/${urlEncode(id)}/vodi`, { method: 'POST', body: JSON.stringify({ action }) });
+        const reply = await decideJob(id, action);
         // Loads still on their way read the job before the action; and once the
         // sheet has gone, or another screen covers it, the answer must not move
         // the technician off what they opened since.
