@@ -5,6 +5,7 @@ export { errorMessage } from './errorMessage';
 export { getApiUrl, PRODUCTION_API_URL } from './config';
 export { urlEncode } from './encode';
 export { decideJob, type JobDecision } from './jobDecision';
+export { oneRunPerKey } from './oneRunPerKey';
 export { ensureCurrentGeneration, isCurrentGeneration, SESSION_ENDED_MESSAGE, sessionGeneration } from './generation';
 export {
   getCachedCall,
