@@ -1,4 +1,4 @@
-import { api, ensureCurrentGeneration, isObject, records, sessionGeneration } from '../api';
+import { api, ensureCurrentGeneration, isObject, oneRunPerKey, records, sessionGeneration } from '../api';
 import type { AttendanceDay, JsonObject } from '../api';
 import { requirePunchCoords, startMandatoryGps } from '../location';
 import { pickAvatar } from '../media';
@@ -6,13 +6,21 @@ import { pickAvatar } from '../media';
 import type { AttendanceSummary, PunchAction } from './types';
 import { punchedIn } from './workDay';
 
+const punches = oneRunPerKey<AttendanceDay>();
+
 /**
  * Marks attendance with a live selfie and a position; gives the updated row or
  * rejects with the sentence to show the technician. A punch whose session
- * ended while the selfie or the position was awaited sends nothing.
+ * ended while the selfie or the position was awaited sends nothing. Home and
+ * the attendance screen both punch: while one punch is under way, the same
+ * punch asked again gives its row instead of taking a second selfie.
  */
-export async function punchAttendance(action: PunchAction): Promise<AttendanceDay> {
+export function punchAttendance(action: PunchAction): Promise<AttendanceDay> {
   const generation = sessionGeneration();
+  return punches(String(generation), action, () => punchWith(action, generation));
+}
+
+async function punchWith(action: PunchAction, generation: number): Promise<AttendanceDay> {
   // Tracking starts while the technician takes the selfie.
   const gps = startMandatoryGps();
   const selfieUrl = await pickAvatar('camera', 'attendance');

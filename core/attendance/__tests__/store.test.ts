@@ -104,6 +104,25 @@ describe('punching', () => {
   });
 });
 
+describe('a punch asked from two screens', () => {
+  it('takes one selfie and sends one punch while it runs, and a new punch once it has ended', async () => {
+    const held = fakeOffice.hold('POST', '/api/attendance');
+    const fromHome = punch('check_in');
+    await held.arrived;
+    const fromAttendance = punch('check_in');
+    held.release({ attendance: TODAY });
+
+    await expect(fromHome).resolves.toEqual({ row: TODAY });
+    await expect(fromAttendance).resolves.toEqual({ row: TODAY });
+    expect(selfie).toHaveBeenCalledTimes(1);
+    expect(punches()).toHaveLength(1);
+
+    await expect(punch('check_out')).resolves.toEqual({ row: TODAY });
+    expect(selfie).toHaveBeenCalledTimes(2);
+    expect(punches().map((request) => (request.body as { action: string }).action)).toEqual(['check_in', 'check_out']);
+  });
+});
+
 describe('a punch across a log-out', () => {
   const waits = {
     selfie: () => {
