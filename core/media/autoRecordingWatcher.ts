@@ -99,6 +99,16 @@ async function finishCall(marker: PendingCustomerCall): Promise<void> {
   cancelRetries();
 }
 
+/**
+ * The technician sent a job's recording by hand: the watcher stops looking for
+ * the dialled call it was waiting on for that job, so the same recording is
+ * not found and sent a second time.
+ */
+export async function settlePendingCustomerCall(callId: string): Promise<void> {
+  const marker = await loadPending();
+  if (marker?.callId === callId) await finishCall(marker);
+}
+
 // In place of the platform's "created after" filter, which reads a column that
 // recorders often leave empty.
 async function listRecentAudioAssets(after: number, count: number): Promise<AudioAsset[]> {

@@ -1,4 +1,5 @@
 import { appState } from '../../../test/fakes/appState';
+import { documentPicker } from '../../../test/fakes/documentPicker';
 import { keyValueStore, keyValueFailures } from '../../../test/fakes/asyncStorage';
 import { DOCUMENTS, filesUnder } from '../../../test/fakes/fileSystem';
 import { addRecording, mediaLibrary, mediaLibraryFailures } from '../../../test/fakes/mediaLibrary';
@@ -7,6 +8,7 @@ import { api, clearSession, setSession } from '../../api';
 import {
   markPendingCustomerCall,
   onAutoRecordingStatus,
+  pickCallRecording,
   startAutoCustomerRecordingWatcher,
   tryAutoImportCustomerRecording,
   tryAutoImportFromOpenJobs,
@@ -401,6 +403,23 @@ describe('returning to the app', () => {
     await jest.advanceTimersByTimeAsync(60000);
     expect(tries()).toBe(2);
     expect(uploads()).toHaveLength(1);
+  });
+
+  it('stops looking for the call once the technician has sent its recording by hand', async () => {
+    await dialRavi();
+    later(20000);
+    startAutoCustomerRecordingWatcher();
+    await appBecomes('active');
+    expect(uploads()).toHaveLength(0);
+
+    documentPicker.willPick({ name: 'Call Ravi (98765).m4a', mimeType: 'audio/mp4', size: 250000 });
+    await expect(pickCallRecording(JOB)).resolves.toBe(URL);
+    expect(storedMarker()).toBeUndefined();
+    // The phone saves the same call in its library meanwhile; no retry sends it again.
+    raviRecording();
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(uploads()).toHaveLength(1);
+    expect(tries()).toBe(1);
   });
 
   it('schedules nothing for a call younger than 12 s', async () => {
