@@ -38,6 +38,12 @@ function readSignIn(reply: JsonObject): SignIn | null {
   };
 }
 
+/** The text standing in a field that the page drew before the app took it over; none on the phone. */
+function typedBeforeStart(input: TextInput | null): string {
+  const value = (input as { value?: unknown } | null)?.value;
+  return typeof value === 'string' ? value : '';
+}
+
 /** The technician signs in with the e-mail and password that the office issued. */
 export function LoginScreen({ onLoggedIn }: { onLoggedIn: (user: TechnicianUser) => void }) {
   const colors = useThemeColors();
@@ -56,6 +62,7 @@ export function LoginScreen({ onLoggedIn }: { onLoggedIn: (user: TechnicianUser)
   const resetRunning = useRef(false);
   const mounted = useRef(true);
   const scroll = useRef<ScrollView>(null);
+  const emailInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const logoSize = useRef(new Animated.Value(LOGO_SIZE)).current;
@@ -66,6 +73,16 @@ export function LoginScreen({ onLoggedIn }: { onLoggedIn: (user: TechnicianUser)
       mounted.current = false;
       if (scrollTimer.current) clearTimeout(scrollTimer.current);
     };
+  }, []);
+
+  // In the browser the page draws this form before the app has loaded, and the
+  // app takes that form over: what was typed into it meanwhile becomes the
+  // form's own, instead of standing in the fields unread.
+  useEffect(() => {
+    const typedEmail = typedBeforeStart(emailInput.current);
+    const typedPassword = typedBeforeStart(passwordInput.current);
+    if (typedEmail) setEmail(typedEmail);
+    if (typedPassword) setPassword(typedPassword);
   }, []);
 
   useEffect(() => {
@@ -192,6 +209,7 @@ export function LoginScreen({ onLoggedIn }: { onLoggedIn: (user: TechnicianUser)
 
               <Text style={[styles.label, { color: colors.navy }]}>Email</Text>
               <Field
+                ref={emailInput}
                 value={email}
                 onChangeText={setEmail}
                 autoCapitalize="none"

@@ -12,11 +12,25 @@ export async function signInWalk({ page, step, site, credentials }) {
     await text('Technician login').waitFor();
   });
 
-  await step('wrong password', async () => {
+  await step('wrong password, typed before the app has loaded', async () => {
+    // The scripts are held back while the page's own form is filled in; the
+    // app that then takes the form over reads what stands in it.
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    const hold = async (route) => {
+      await held;
+      await route.continue();
+    };
+    await page.route('**/_expo/static/js/**', hold);
+    // The page's load waits for its scripts, which are held.
+    await page.reload({ waitUntil: 'commit' });
     await page.getByPlaceholder('Password').fill('not-the-password');
     await page.locator('input').first().fill(credentials.email);
+    release();
+    // The button is disabled until the app holds both fields.
     await text('Sign in').click();
     await text('Invalid email or password').waitFor();
+    await page.unroute('**/_expo/static/js/**', hold);
     await text('Forgot password?').waitFor();
   });
 
