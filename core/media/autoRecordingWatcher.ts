@@ -100,13 +100,17 @@ async function finishCall(marker: PendingCustomerCall): Promise<void> {
 }
 
 /**
- * The technician sent a job's recording by hand: the watcher stops looking for
- * the dialled call it was waiting on for that job, so the same recording is
- * not found and sent a second time.
+ * The technician logged a recording on the job by hand: the watcher stops
+ * looking for the dialled call it was waiting on for that job, so the phone's
+ * copy is not found and sent a second time. Never fails.
  */
 export async function settlePendingCustomerCall(callId: string): Promise<void> {
-  const marker = await loadPending();
-  if (marker?.callId === callId) await finishCall(marker);
+  try {
+    const marker = await loadPending();
+    if (marker?.callId === callId) await finishCall(marker);
+  } catch {
+    // A marker that could not be dropped only lets the watcher look once more.
+  }
 }
 
 // In place of the platform's "created after" filter, which reads a column that

@@ -9,6 +9,7 @@ export {
   clearPendingCustomerCall,
   markPendingCustomerCall,
   onAutoRecordingStatus,
+  settlePendingCustomerCall,
   startAutoCustomerRecordingWatcher,
   tryAutoImportCustomerRecording,
   tryAutoImportFromOpenJobs,

@@ -7,7 +7,6 @@ import {
 import { Alert } from 'react-native';
 
 import { isCurrentGeneration, sessionGeneration, uploadFile } from '../api';
-import { settlePendingCustomerCall } from './autoRecordingWatcher';
 import { importPhoneCallRecording } from './callRecordingImport';
 import { askChoice } from './choice';
 import { itemMime, type PickedItem } from './mime';
@@ -141,11 +140,8 @@ export function askVideo(_folder?: string): Promise<string | null> {
 /**
  * The uploaded URL of a call recording the technician picks for the job;
  * rejects with a sentence to show. `generation` as for `importPhoneCallRecording`.
- * Once it is uploaded, the watcher no longer waits for that job's dialled call.
  */
 export async function pickCallRecording(callId?: string | null, generation?: number): Promise<string | null> {
   const imported = await importPhoneCallRecording({ callId, generation });
-  const url = imported?.remoteUrl ?? null;
-  if (url && callId) await settlePendingCustomerCall(callId);
-  return url;
+  return imported?.remoteUrl ?? null;
 }

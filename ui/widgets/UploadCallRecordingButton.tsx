@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Alert, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { api, isCurrentGeneration, sessionGeneration, text, urlEncode } from '../../core/api';
-import { pickCallRecording } from '../../core/media';
+import { pickCallRecording, settlePendingCustomerCall } from '../../core/media';
 import { AppIcon, Text, useMounted } from '../kit';
 import { AppPressable } from '../motion';
 import { radius } from '../theme';
@@ -64,6 +64,8 @@ export function UploadCallRecordingButton({
           notes: text(notes).trim() || DEFAULT_NOTES,
         }),
       });
+      // Logged on the job: the watcher stops waiting for this job's dialled call.
+      await settlePendingCustomerCall(callId);
       Alert.alert('Recording sent', 'Admin and the pincode manager can play it on this job in CRM.');
       onDone?.();
     } catch (failure) {

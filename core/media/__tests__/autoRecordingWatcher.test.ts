@@ -1,5 +1,4 @@
 import { appState } from '../../../test/fakes/appState';
-import { documentPicker } from '../../../test/fakes/documentPicker';
 import { keyValueStore, keyValueFailures } from '../../../test/fakes/asyncStorage';
 import { DOCUMENTS, filesUnder } from '../../../test/fakes/fileSystem';
 import { addRecording, mediaLibrary, mediaLibraryFailures } from '../../../test/fakes/mediaLibrary';
@@ -8,7 +7,7 @@ import { api, clearSession, setSession } from '../../api';
 import {
   markPendingCustomerCall,
   onAutoRecordingStatus,
-  pickCallRecording,
+  settlePendingCustomerCall,
   startAutoCustomerRecordingWatcher,
   tryAutoImportCustomerRecording,
   tryAutoImportFromOpenJobs,
@@ -405,20 +404,21 @@ describe('returning to the app', () => {
     expect(uploads()).toHaveLength(1);
   });
 
-  it('stops looking for the call once the technician has sent its recording by hand', async () => {
+  it("stops looking for the call once a recording was logged on its job by hand, and only for that job's call", async () => {
     await dialRavi();
     later(20000);
     startAutoCustomerRecordingWatcher();
     await appBecomes('active');
     expect(uploads()).toHaveLength(0);
 
-    documentPicker.willPick({ name: 'Call Ravi (98765).m4a', mimeType: 'audio/mp4', size: 250000 });
-    await expect(pickCallRecording(JOB)).resolves.toBe(URL);
+    await settlePendingCustomerCall('another-job');
+    expect(storedMarker()).toBeDefined();
+    await settlePendingCustomerCall(JOB);
     expect(storedMarker()).toBeUndefined();
     // The phone saves the same call in its library meanwhile; no retry sends it again.
     raviRecording();
     await jest.advanceTimersByTimeAsync(60000);
-    expect(uploads()).toHaveLength(1);
+    expect(uploads()).toHaveLength(0);
     expect(tries()).toBe(1);
   });
 

@@ -3,7 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { api, errorMessage, records, text, urlEncode } from '../../../core/api';
-import { markPendingCustomerCall, pickCallRecording, tryAutoImportCustomerRecording } from '../../../core/media';
+import {
+  markPendingCustomerCall,
+  pickCallRecording,
+  settlePendingCustomerCall,
+  tryAutoImportCustomerRecording,
+} from '../../../core/media';
 import { phoneUrl } from '../../../core/rules';
 import { Card, ErrorText, Field, Label, PrimaryButton, SecondaryButton, Text, useSendGuard, useTickets } from '../../../ui/kit';
 import { radius, space, useThemeColors } from '../../../ui/theme';
@@ -165,6 +170,8 @@ export function JobCallPanel({
         setError(errorMessage(failure, 'Could not upload recording'));
         return;
       }
+      // Logged on the job: the watcher stops waiting for this job's dialled call.
+      await settlePendingCustomerCall(callId);
       setNotice('Sent to CRM — admin and the pincode manager can play it on this job.');
       setPicked('');
       // Notes typed while the office answered were not sent: they stay.

@@ -6,6 +6,8 @@ import { documentPicker } from '../../../test/fakes/documentPicker';
 import { tick } from '../../../test/fakes/failures';
 import { fakeOffice, reply } from '../../../test/fakeOffice';
 import { clearSession, setSession } from '../../../core/api';
+import { markPendingCustomerCall } from '../../../core/media';
+import { keyValueStore } from '../../../test/fakes/asyncStorage';
 import { UploadCallRecordingButton, type UploadCallRecordingButtonProps } from '..';
 
 const NOW = Date.UTC(2026, 7, 1, 10, 30, 15, 250);
@@ -84,6 +86,18 @@ describe('uploading a call recording to a job', () => {
     documentPicker.willPick({ name: 'c.m4a', mimeType: 'audio/mp4' });
     await press();
     expect(attempts()[0]!.body).toMatchObject({ toNumber, notes });
+  });
+
+  it.each([
+    ['once the recording is logged on the job', { attempts: [] }, false],
+    ['not while its log failed', reply(503, { error: 'Office busy' }), true],
+  ])("ends the watcher's wait for the job's dialled call %s", async (_case, logged, waiting) => {
+    await markPendingCustomerCall({ callId: JOB, phone: '9876543210' });
+    fakeOffice.on('POST', '/api/calls/:id/call-attempts', logged);
+    renderButton();
+    documentPicker.willPick({ name: 'Call Ravi.m4a', mimeType: 'audio/mp4', size: 90000 });
+    await press();
+    expect(keyValueStore.values.has('calvora.pendingCustomerCall.v1')).toBe(waiting);
   });
 
   it('logs nothing and says nothing when the session ends while the recording uploads', async () => {

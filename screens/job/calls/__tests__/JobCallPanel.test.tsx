@@ -122,6 +122,17 @@ describe('calling the customer from the panel', () => {
 });
 
 describe('sending a recording to the office', () => {
+  it("ends the watcher's wait for the dialled call only once the picked recording is sent to the office", async () => {
+    await showPanel();
+    await press('Call customer');
+    documentPicker.willPick({ name: 'Call 9876543210.m4a', mimeType: 'audio/mp4', size: 90000 });
+    await press('Pick file only');
+    expect(storedPending()).not.toBeNull();
+
+    await press('Send to office');
+    expect(storedPending()).toBeNull();
+  });
+
   it('asks for the recording first', async () => {
     await showPanel();
     await press('Send to office');
