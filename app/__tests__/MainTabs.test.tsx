@@ -223,6 +223,22 @@ describe('the main tabs', () => {
     expect(screen.getByText('JobDetail {"id":"a"}')).toBeTruthy();
   });
 
+  it('open no job for an accept on Home that answers once another screen covers the tabs', async () => {
+    fakeOffice.on('GET', '/api/calls', { calls: [job('a', 'assigned')] });
+    signedIn();
+    await act(flush);
+    const accept = fakeOffice.hold('POST', '/api/calls/:id/vodi');
+    fireEvent.press(screen.getByLabelText('Accept Call'));
+    await accept.arrived;
+    act(() => root.navigate('Profile'));
+    await act(flush);
+
+    accept.release({ ok: true });
+    await act(flush);
+    expect(screen.getByText('Profile {}')).toBeTruthy();
+    expect(screen.queryByText(/^JobProgress /, { includeHiddenElements: true })).toBeNull();
+  });
+
   it.each([
     ['another screen opens', async () => {
       act(() => root.navigate('Profile'));
