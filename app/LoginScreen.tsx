@@ -16,6 +16,7 @@ import { Card, ErrorText, Field, PasswordField, Text } from '../ui/kit';
 import { Animated, FadeIn, PressScale, useReducedMotion } from '../ui/motion';
 import { useThemeColors } from '../ui/theme';
 import { DeveloperCredit } from './DeveloperCredit';
+import { typedBeforeStart } from './typedBeforeStart';
 import { appVersionLabel } from './version';
 
 const LOGO_SIZE = 128;
@@ -36,12 +37,6 @@ function readSignIn(reply: JsonObject): SignIn | null {
     user: user as TechnicianUser,
     refreshToken: typeof refreshToken === 'string' && refreshToken ? refreshToken : null,
   };
-}
-
-/** The text standing in a field that the page drew before the app took it over; none on the phone. */
-function typedBeforeStart(input: TextInput | null): string {
-  const value = (input as { value?: unknown } | null)?.value;
-  return typeof value === 'string' ? value : '';
 }
 
 /** The technician signs in with the e-mail and password that the office issued. */
