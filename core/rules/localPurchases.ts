@@ -25,9 +25,14 @@ export function lpRequestId(id: string | null | undefined): string {
   return `LP${String(id ?? '').replace(/-/g, '').slice(0, 10).toUpperCase()}`;
 }
 
+type WithPurchases = { localPurchases?: readonly LocalPurchase[] | null } | null | undefined;
+
+/** The job's approved local purchases, read as `jobPurchasesOf` does. */
+export function approvedLocalPurchases(call: WithPurchases): LocalPurchase[] {
+  return jobPurchasesOf(call?.localPurchases).filter((purchase) => purchase.status === 'approved');
+}
+
 /** Whole rupees of the job's approved local purchases; each amount is rounded, and one below 0 counts as 0. */
-export function approvedLocalTotal(call: { localPurchases?: readonly LocalPurchase[] | null } | null | undefined): number {
-  return jobPurchasesOf(call?.localPurchases)
-    .filter((purchase) => purchase.status === 'approved')
-    .reduce((sum, purchase) => sum + Math.max(0, roundHalfUp(num(purchase.amount) ?? 0)), 0);
+export function approvedLocalTotal(call: WithPurchases): number {
+  return approvedLocalPurchases(call).reduce((sum, purchase) => sum + Math.max(0, roundHalfUp(num(purchase.amount) ?? 0)), 0);
 }

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { num, records, text, type LocalPurchase } from '../../core/api';
-import { roundHalfUp } from '../../core/rules';
+import { num, text } from '../../core/api';
+import { approvedLocalPurchases, roundHalfUp } from '../../core/rules';
 import { AppIcon, Text, TextInput, type IconName } from '../../ui/kit';
 import { AppPressable } from '../../ui/motion';
 import { SafeImage } from '../../ui/widgets';
@@ -167,7 +167,7 @@ function Bill({ wizard }: { wizard: CloseWizard }) {
   const { state, dispatch, collectTotal, officeAmount } = wizard;
   const totals = billTotals(state.billLines, state.billGstRate);
   // Every approved record, as the amount to collect counts them: one the office sent without an id too.
-  const approved = records<LocalPurchase>(state.call?.localPurchases).filter((purchase) => purchase.status === 'approved');
+  const approved = approvedLocalPurchases(state.call);
   let hint = 'Fill the Bill / Parts details above';
   if (officeAmount > 0) hint = 'Collect amount set by office. Not editable here';
   else if (collectTotal > 0) hint = 'Taken from the bill total (with GST)';
@@ -204,7 +204,7 @@ function Bill({ wizard }: { wizard: CloseWizard }) {
         <SummaryRow label="With tax amount" value={oneDecimal(totals.withTax)} strong />
         {approved.map((purchase, index) => (
           <SummaryRow
-            key={text(purchase.id) || `local-${index}`}
+            key={purchase.id || `local-${index}`}
             label={`Local · ${text(purchase.partName)} ×${text(purchase.qty)}`}
             value={`₹${Math.max(0, roundHalfUp(num(purchase.amount) ?? 0))}`}
           />

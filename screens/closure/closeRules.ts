@@ -28,9 +28,12 @@ export const UPLOAD_RUNNING = 'Wait for the upload to finish';
 /** The voice note's entry among the wizard's uploads, held while it records or saves. */
 export const VOICE_NOTE_WORK = 'voiceNote';
 
+/** Whether the step's voice note is still recording or saving. */
+export const voiceNoteSaving = (state: WizardState) => state.uploads.includes(VOICE_NOTE_WORK);
+
 /** Why a send must wait for something still on its way, or nothing. */
 export function uploadWait(state: WizardState): string | null {
-  if (state.uploads.includes(VOICE_NOTE_WORK)) return VOICE_NOTE_STILL_SAVING;
+  if (voiceNoteSaving(state)) return VOICE_NOTE_STILL_SAVING;
   return state.uploads.length > 0 ? UPLOAD_RUNNING : null;
 }
 

@@ -3,13 +3,13 @@ import { useCallback, useMemo } from 'react';
 import { text } from '../../core/api';
 import { VOICE_NOTE_STILL_SAVING } from '../../ui/kit';
 import { getApplianceVisual, getBrandVisual, type ApplianceVisual, type BrandVisual } from '../../ui/visuals';
-import { VOICE_NOTE_WORK } from './closeRules';
+import { voiceNoteSaving } from './closeRules';
 import { useCloseTime } from './closeTime';
 import { useCloseActions, type CloseActions } from './useCloseActions';
 import { useMediaActions, type MediaActions } from './useMediaActions';
 import { useSparesActions, type SparesActions } from './useSparesActions';
 import { useWizardCore, type WizardCore } from './useWizardCore';
-import { backLeavesWizard, collectTotal, isWorking, officeAmountOf } from './wizardState';
+import { backLeavesWizard, collectTotal, officeAmountOf } from './wizardState';
 
 /** Everything a page of the wizard reads and can do. */
 export type CloseWizard = WizardCore &
@@ -42,7 +42,7 @@ export function useCloseWizard(
   // The step holds the voice note's button: leaving it mid-recording throws the
   // clip away, and an upload that goes on unseen could miss the close.
   const voiceNoteWorking = useCallback(() => {
-    if (!isWorking(current(), VOICE_NOTE_WORK)) return false;
+    if (!voiceNoteSaving(current())) return false;
     setError(VOICE_NOTE_STILL_SAVING);
     return true;
   }, [current, setError]);

@@ -45,8 +45,6 @@ export type JobDetailScreenProps = {
   onChat: () => void;
 };
 
-type Action = JobDecision;
-
 const COPY_MARK_MS = 2000;
 const TEAL = '#0F766E';
 
@@ -61,7 +59,7 @@ export function JobDetailScreen({ id, onBack, onProgress, onRemarks, onCallHisto
   const colors = useThemeColors();
   const navigation = useContext(NavigationContext);
   const [call, setCall] = useState<ServiceCall | undefined>(() => getCachedCall(id));
-  const [running, setRunning] = useState<Action | null>(null);
+  const [running, setRunning] = useState<JobDecision | null>(null);
   const [error, setError] = useState('');
   const [menuOpen, setMenuOpen] = useState(false);
   const [logSheet, setLogSheet] = useState(false);
@@ -119,7 +117,7 @@ export function JobDetailScreen({ id, onBack, onProgress, onRemarks, onCallHisto
   const { phone, alternatePhone } = jobPhones(call);
   const fresh = isNewJob(call);
 
-  const run = (action: Action) =>
+  const run = (action: JobDecision) =>
     acting.run(async () => {
       setError('');
       setRunning(action);
