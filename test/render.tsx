@@ -1,11 +1,11 @@
 // Renders the app, or one screen, inside the providers the real root gives it.
 import { useFocusEffect } from '@react-navigation/native';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { App } from '../app/boot';
-import type { TechnicianUser } from '../core/api';
+import { clearSession, type TechnicianUser } from '../core/api';
 import { ScreenFocusProvider } from '../core/rules';
 import { ThemeProvider } from '../ui/theme';
 import { keyValueStore } from './fakes/asyncStorage';
@@ -33,6 +33,14 @@ export function storeSession(
   secureStore.values.set('qorv_token', token);
   if (refreshToken) secureStore.values.set('qorv_refresh', refreshToken);
   keyValueStore.values.set('qorv_user', JSON.stringify(user));
+}
+
+/** Logs the technician out, then leaves the next sign-in on the phone (token-2), as a log-out and a new sign-in would. */
+export async function signInAgain(user: TechnicianUser = ravi): Promise<void> {
+  await act(async () => {
+    await clearSession();
+  });
+  storeSession(user, { token: 'token-2' });
 }
 
 // The signed-in app hands the navigator's focus hook to the screens' shared hooks; so do the tests.

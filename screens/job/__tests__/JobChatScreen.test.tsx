@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
-import { clearSession, rememberOpenCall, type ServiceCall } from '../../../core/api';
+import { rememberOpenCall, type ServiceCall } from '../../../core/api';
 import { setLastFix } from '../../../core/location/lastFix';
 import { deferred, fakeOffice, reply, type OfficeRequest } from '../../../test/fakeOffice';
 import { appState } from '../../../test/fakes/appState';
 import { location } from '../../../test/fakes/location';
 import { tick } from '../../../test/fakes/failures';
-import { fakeTimersForApp, ravi, storeSession } from '../../../test/render';
+import { fakeTimersForApp, signInAgain } from '../../../test/render';
 import { renderInStack } from '../../../test/renderInStack';
 import { JobChatScreen } from '..';
 import { CHAT_POLL_MS } from '../chat/JobChatCard';
@@ -311,10 +311,7 @@ describe('voice messages', () => {
     await held.arrived;
     await recordVoiceMessage();
     shown.unmount();
-    await act(async () => {
-      await clearSession();
-    });
-    storeSession(ravi, { token: 'token-2' });
+    await signInAgain();
 
     held.release({ message: { id: 'm-1', authorRole: 'technician', body: 'On my way' } });
     await settle();
@@ -371,10 +368,7 @@ describe('location', () => {
     fireEvent.press(screen.getByLabelText('Share current location'));
     await settle();
 
-    await act(async () => {
-      await clearSession();
-    });
-    storeSession(ravi, { token: 'token-2' });
+    await signInAgain();
     reading.resolve({ coords: { latitude: 17.385, longitude: 78.4867 } } as Location.LocationObject);
     await settle();
     expect(posts()).toEqual([]);

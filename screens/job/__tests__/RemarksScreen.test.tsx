@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { clearSession } from '../../../core/api';
 import { audio } from '../../../test/fakes/audio';
 import { flush } from '../../../test/fakes/time';
 import { fakeOffice, reply, type OfficeRequest } from '../../../test/fakeOffice';
-import { fakeTimersForApp, ravi, storeSession } from '../../../test/render';
+import { fakeTimersForApp, signInAgain } from '../../../test/render';
 import { renderInStack } from '../../../test/renderInStack';
 import { RemarksScreen } from '..';
 
@@ -198,10 +197,7 @@ describe('posting a remark', () => {
     expect(posts()).toHaveLength(1);
     if (signedOut) {
       shown.unmount();
-      await act(async () => {
-        await clearSession();
-      });
-      storeSession(ravi, { token: 'token-2' });
+      await signInAgain();
     }
 
     held.release({ remark: { id: 'new-0', body: 'Gas leak found', authorProfileId: 'tech-1', authorName: 'Ravi Kumar' } });

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { clearSession } from '../../../core/api';
 import { appState } from '../../../test/fakes/appState';
 import { flush } from '../../../test/fakes/time';
 import { fakeOffice, reply } from '../../../test/fakeOffice';
-import { fakeTimersForApp, ravi, storeSession } from '../../../test/render';
+import { fakeTimersForApp, signInAgain } from '../../../test/render';
 import { renderInStack } from '../../../test/renderInStack';
 import { HelpScreen } from '..';
 import { SUPPORT_POLL_MS } from '../help/useSupportChat';
@@ -285,10 +284,7 @@ describe('sending to the support chat', () => {
     await recordVoice();
     screen.unmount();
     if (signedOut) {
-      await act(async () => {
-        await clearSession();
-      });
-      storeSession(ravi, { token: 'token-2' });
+      await signInAgain();
     }
 
     first.release({});
