@@ -2,6 +2,7 @@
 export { mediaUri, safeImageUri, savedVoiceNote } from '../api';
 export { askVideo, pickAvatar, pickCallRecording, pickPhoto, pickPhotoDetailed, pickVideo, recordVideo } from './pickers';
 export { pickAudioNote } from './audioNote';
+export { logPickedRecording } from './logPickedRecording';
 export { importPhoneCallRecording, listLocalCallRecordings } from './callRecordingImport';
 export { playVoiceNote, startVoiceFileRecording, startVoiceRecording } from './voiceRecording';
 export type { ImportedRecording, LocalCallRecording, PictureSource, UploadedPhoto, VoiceRecording } from './types';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Alert, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { api, isCurrentGeneration, sessionGeneration, text, urlEncode } from '../../core/api';
-import { pickCallRecording, settlePendingCustomerCall } from '../../core/media';
+import { isCurrentGeneration, sessionGeneration, text } from '../../core/api';
+import { logPickedRecording, pickCallRecording } from '../../core/media';
 import { AppIcon, Text, useMounted } from '../kit';
 import { AppPressable } from '../motion';
 import { radius } from '../theme';
@@ -52,20 +52,7 @@ export function UploadCallRecordingButton({
     try {
       const audioUrl = await pickCallRecording(callId, generation);
       if (!audioUrl) return;
-      await api(`/api/calls/${urlEncode(callId)}/call-attempts`, {
-        method: 'POST',
-        generation,
-        body: JSON.stringify({
-          outcome: 'uploaded',
-          audioUrl,
-          direction: 'outbound',
-          toNumber,
-          startedAt: new Date().toISOString(),
-          notes: text(notes).trim() || DEFAULT_NOTES,
-        }),
-      });
-      // Logged on the job: the watcher stops waiting for this job's dialled call.
-      await settlePendingCustomerCall(callId);
+      await logPickedRecording(callId, { audioUrl, toNumber, notes: text(notes).trim() || DEFAULT_NOTES, generation });
       Alert.alert('Recording sent', 'Admin and the pincode manager can play it on this job in CRM.');
       onDone?.();
     } catch (failure) {

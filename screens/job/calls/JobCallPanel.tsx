@@ -4,9 +4,9 @@ import { Linking, StyleSheet, View } from 'react-native';
 
 import { api, errorMessage, records, text, urlEncode } from '../../../core/api';
 import {
+  logPickedRecording,
   markPendingCustomerCall,
   pickCallRecording,
-  settlePendingCustomerCall,
   tryAutoImportCustomerRecording,
 } from '../../../core/media';
 import { phoneUrl } from '../../../core/rules';
@@ -155,23 +155,11 @@ export function JobCallPanel({
       setError('');
       const typed = notes;
       try {
-        await api(`/api/calls/${urlEncode(callId)}/call-attempts`, {
-          method: 'POST',
-          body: JSON.stringify({
-            outcome: 'uploaded',
-            audioUrl: picked,
-            direction: 'outbound',
-            toNumber,
-            startedAt: new Date().toISOString(),
-            notes: typed.trim() || DEFAULT_NOTES,
-          }),
-        });
+        await logPickedRecording(callId, { audioUrl: picked, toNumber, notes: typed.trim() || DEFAULT_NOTES });
       } catch (failure) {
         setError(errorMessage(failure, 'Could not upload recording'));
         return;
       }
-      // Logged on the job: the watcher stops waiting for this job's dialled call.
-      await settlePendingCustomerCall(callId);
       setNotice('Sent to CRM — admin and the pincode manager can play it on this job.');
       setPicked('');
       // Notes typed while the office answered were not sent: they stay.
