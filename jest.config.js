@@ -1,7 +1,9 @@
+// Every suite runs on a phone of a set time zone, whatever zone the machine is in.
 const shared = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   clearMocks: true,
+  testEnvironment: '<rootDir>/test/phoneTimeZoneEnvironment.js',
 };
 
 const ignored = ['/node_modules/', '/e2e/', '/tools/office/'];
@@ -16,20 +18,13 @@ module.exports = {
   // Screens render whole: the first test of a file pays for transforming its modules.
   testTimeout: 30_000,
   projects: [
-    // Every other suite runs on a phone set to UTC, whatever zone the machine is in.
-    {
-      ...shared,
-      displayName: 'app',
-      testPathIgnorePatterns: [...ignored, ...ZONED],
-      testEnvironment: '<rootDir>/test/phoneTimeZoneEnvironment.js',
-      testEnvironmentOptions: { timeZone: 'UTC' },
-    },
+    // Every other suite runs on a phone set to UTC.
+    { ...shared, displayName: 'app', testPathIgnorePatterns: [...ignored, ...ZONED], testEnvironmentOptions: { timeZone: 'UTC' } },
     ...phoneZones.map((timeZone) => ({
       ...shared,
       displayName: `dates ${timeZone}`,
       testMatch: ZONED.map((dir) => `<rootDir>${dir}**/*.test.[jt]s?(x)`),
       testPathIgnorePatterns: ignored,
-      testEnvironment: '<rootDir>/test/phoneTimeZoneEnvironment.js',
       testEnvironmentOptions: { timeZone },
     })),
   ],

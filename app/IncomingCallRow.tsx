@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ServiceCall } from '../core/api';
+import type { JobDecision, ServiceCall } from '../core/api';
 import type { GpsFix } from '../core/location';
 import { PrimaryButton, SecondaryButton } from '../ui/kit';
 import { CallCard } from './CallCard';
 
-export type IncomingAction = 'accept' | 'reject';
+export type IncomingAction = JobDecision;
 
 type IncomingCallRowProps = {
   call: ServiceCall;

@@ -172,7 +172,7 @@ export function useDashboard(active: boolean, callbacks: DashboardCallbacks) {
         }
         const user = obj(me.user);
         if (!text(user.avatarUrl) && !text(user.name)) return;
-        if (userEditCount() !== userEditsAtStart || !stillOurs(generation)) return;
+        if (userEditCount() !== userEditsAtStart) return;
         latest.current.onUserRefresh?.(user as TechnicianUser);
       } catch (failure) {
         if (!silent && stillOurs(generation)) setError(errorMessage(failure, 'Failed to refresh'));

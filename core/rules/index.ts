@@ -77,7 +77,7 @@ export {
 export type { FieldInput } from './recordValidators';
 export { fieldErrorsPayload, firstFieldError, hasFieldErrors, safeClientError } from './fieldErrors';
 export type { FieldErrors } from './fieldErrors';
-export { approvedLocalPurchases, approvedLocalTotal, localPurchaseOf, localPurchasesOf, lpRequestId } from './localPurchases';
+export { approvedLocalPurchases, approvedLocalTotal, localPurchaseOf, localPurchasesOf, lpRequestId, purchaseRupees } from './localPurchases';
 export { LOCAL_PURCHASE_POLL_MS, useLocalPurchaseWatch } from './useLocalPurchaseWatch';
 export type { LocalPurchaseWatch } from './useLocalPurchaseWatch';
 export { ScreenFocusProvider, useScreenFocusEffect } from './screenFocus';

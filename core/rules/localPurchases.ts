@@ -25,6 +25,9 @@ export function lpRequestId(id: string | null | undefined): string {
   return `LP${String(id ?? '').replace(/-/g, '').slice(0, 10).toUpperCase()}`;
 }
 
+/** A purchase's amount in whole rupees, 0 for one below 0 or none. */
+export const purchaseRupees = (purchase: LocalPurchase) => Math.max(0, roundHalfUp(num(purchase.amount) ?? 0));
+
 type WithPurchases = { localPurchases?: readonly LocalPurchase[] | null } | null | undefined;
 
 /** The job's approved local purchases, read as `jobPurchasesOf` does. */
@@ -34,5 +37,5 @@ export function approvedLocalPurchases(call: WithPurchases): LocalPurchase[] {
 
 /** Whole rupees of the job's approved local purchases; each amount is rounded, and one below 0 counts as 0. */
 export function approvedLocalTotal(call: WithPurchases): number {
-  return approvedLocalPurchases(call).reduce((sum, purchase) => sum + Math.max(0, roundHalfUp(num(purchase.amount) ?? 0)), 0);
+  return approvedLocalPurchases(call).reduce((sum, purchase) => sum + purchaseRupees(purchase), 0);
 }

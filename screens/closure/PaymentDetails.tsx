@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { num, text } from '../../core/api';
-import { approvedLocalPurchases, roundHalfUp } from '../../core/rules';
+import { text } from '../../core/api';
+import { approvedLocalPurchases, purchaseRupees, roundHalfUp } from '../../core/rules';
 import { AppIcon, Text, TextInput, type IconName } from '../../ui/kit';
 import { AppPressable } from '../../ui/motion';
 import { SafeImage } from '../../ui/widgets';
@@ -206,7 +206,7 @@ function Bill({ wizard }: { wizard: CloseWizard }) {
           <SummaryRow
             key={purchase.id || `local-${index}`}
             label={`Local · ${text(purchase.partName)} ×${text(purchase.qty)}`}
-            value={`₹${Math.max(0, roundHalfUp(num(purchase.amount) ?? 0))}`}
+            value={`₹${purchaseRupees(purchase)}`}
           />
         ))}
         <SummaryRow label="Collect amount:" value={`₹${state.payAmount || collectTotal}`} strong />
